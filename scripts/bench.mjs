@@ -1,0 +1,221 @@
+// Performance bench of the feed: builds the app if needed, serves it with `vite preview` and the
+// development back end, loads 500 posts (50 pages) and prints the figures:
+// - elements in the document with the 500 posts loaded (budget < 1500)
+// - the JS heap with those posts loaded (budget < 50 MB)
+// - 95th-percentile frame time of a scroll from top to bottom at 4x CPU slowdown (budget < 50 ms)
+// - time from a tap on "love" to the hashtag dialog on screen at 4x CPU slowdown (budget < 100 ms)
+// - whether the feed, its dialogs and the card are chunks of their own, and the first screen's JS
+// Usage: npm run bench [-- --layout=phone|wide]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const PORT = 4179;
+const BASE = `http://localhost:${PORT}`;
+const POSTS = 500;
+const layoutArg = process.argv.find((a) => a.startsWith('--layout='))?.split('=')[1] ?? 'phone';
+const VIEWPORT = layoutArg === 'wide' ? { width: 1440, height: 1024 } : { width: 390, height: 844 };
+const BUDGET = { elements: 1500, p95: 50, tap: 100, heapMb: 50 };
+
+function build() {
+  if (existsSync('dist/index.html') && !process.argv.includes('--build')) return;
+  console.log('building…');
+  const r = spawnSync('npx', ['vite', 'build'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? '/api/' },
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+async function waitForServer(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  throw new Error(`server did not start at ${url}`);
+}
+
+const post = (path) => fetch(`${BASE}${path}`, { method: 'POST' }).then((r) => r.json());
+
+async function signIn(page) {
+  await page.goto(`${BASE}/login_page`);
+  await page.getByLabel('Username').fill('mia');
+  await page.getByLabel('Password', { exact: true }).fill('Password1!');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL(/base_page/, { timeout: 20_000 });
+}
+
+/** The feed's scroll box. */
+const LIST = '[role="region"][aria-label="Recently rated dishes"]';
+
+async function loadAllPages(page) {
+  await page.waitForSelector(LIST, { timeout: 20_000 });
+  for (let i = 0; i < 200; i++) {
+    const requests = await (await fetch(`${BASE}/__dev/requests`)).json();
+    const pages = requests
+      .filter((r) => r.path === 'post/getAll')
+      .map((r) => Number(new URLSearchParams(r.query).get('pageNo')));
+    if (pages.includes(POSTS / 10)) {
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Loading more dishes"]'));
+      return;
+    }
+    await page.$eval(LIST, (el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(120);
+  }
+  throw new Error('the feed did not load all pages');
+}
+
+async function scrollFrames(page) {
+  return page.$eval(
+    LIST,
+    (el) =>
+      new Promise((resolve) => {
+        el.scrollTop = 0;
+        const frames = [];
+        let last = performance.now();
+        const step = () => {
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+            resolve(frames.slice(1));
+            return;
+          }
+          el.scrollTop += 120;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+async function tapToDialog(page) {
+  await page.$eval(LIST, (el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__tap = undefined;
+    window.__shown = undefined;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__tap = performance.now();
+        const seen = () => {
+          const title = [...document.querySelectorAll('[role="dialog"] h2')].find(
+            (h) => h.textContent === 'Select Hashtags',
+          );
+          if (title) {
+            // the frame after the dialog is in the document is the one that paints it
+            requestAnimationFrame(() => (window.__shown = performance.now()));
+            return;
+          }
+          requestAnimationFrame(seen);
+        };
+        requestAnimationFrame(seen);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.locator(LIST).getByRole('button', { name: /^love/ }).first().click();
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 10_000 });
+  const ms = await page.evaluate(() => window.__shown - window.__tap);
+  await page.keyboard.press('Escape');
+  return ms;
+}
+
+function chunkReport() {
+  const manifest = JSON.parse(readFileSync(join('dist', '.vite/manifest.json'), 'utf8'));
+  const own = (src) => {
+    const entry = manifest[src];
+    return entry ? entry.isDynamicEntry === true : false;
+  };
+  const checks = {
+    feed: own('src/modules/home/home_page.tsx'),
+    card: own('src/modules/home/screens/post_item_widget_app.tsx'),
+    hashtagDialog: own('src/modules/home/screens/hashtag_dialog.tsx'),
+    reportDialog: own('src/modules/posts/screens/report_dialog_widget.tsx'),
+    ratingDialog: own('src/modules/restaurant/screens/rate_restaurant_widget.tsx'),
+  };
+  const files = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imp of chunk.imports ?? []) walk(imp);
+  };
+  walk('index.html');
+  let gz = 0;
+  for (const f of files) if (f.endsWith('.js')) gz += gzipSync(readFileSync(join('dist', f))).length;
+  return { checks, entryKb: gz / 1024 };
+}
+
+async function main() {
+  build();
+  // vite itself, not through npx, so that stopping it stops the server
+  const server = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
+  const stop = () => server.kill('SIGTERM');
+  process.on('exit', stop);
+  let browser;
+  try {
+    await waitForServer(`${BASE}/splash_page`);
+    await post('/__dev/reset');
+    const seeded = await post(`/__dev/seed-feed?count=${POSTS}`);
+    browser = await chromium.launch({
+      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: layoutArg !== 'wide' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await signIn(page);
+    await loadAllPages(page);
+
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    const metrics = await cdp.send('Performance.getMetrics');
+    const heapUsed = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? usage.usedSize;
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = await scrollFrames(page);
+    const p95 = percentile(frames, 95);
+    const tap = await tapToDialog(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const chunks = chunkReport();
+    const heapMb = heapUsed / (1024 * 1024);
+    const ok = (v, max) => (v < max ? 'ok' : 'OVER');
+    console.log(`\nFeed bench (${layoutArg}, ${VIEWPORT.width}x${VIEWPORT.height}, ${seeded.count} posts seeded)`);
+    console.log(`  elements in the document:   ${elements} (< ${BUDGET.elements}) ${ok(elements, BUDGET.elements)}`);
+    console.log(`  JS heap used:               ${heapMb.toFixed(1)} MB (< ${BUDGET.heapMb}) ${ok(heapMb, BUDGET.heapMb)}`);
+    console.log(`  scroll, 4x CPU: p95 frame   ${p95.toFixed(1)} ms over ${frames.length} frames (< ${BUDGET.p95}) ${ok(p95, BUDGET.p95)}`);
+    console.log(`  tap on love -> dialog, 4x:  ${tap.toFixed(1)} ms (< ${BUDGET.tap}) ${ok(tap, BUDGET.tap)}`);
+    console.log(`  own chunks:                 ${Object.entries(chunks.checks).map(([k, v]) => `${k} ${v ? 'yes' : 'NO'}`).join(', ')}`);
+    console.log(`  first-screen JS (gzip):     ${chunks.entryKb.toFixed(1)} KB`);
+  } finally {
+    await browser?.close();
+    stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

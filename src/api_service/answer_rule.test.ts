@@ -1,0 +1,68 @@
+import { request, toApiResponse } from './answer_rule';
+import type { HttpAnswer } from './api_service';
+
+const parseName = (body: unknown) => {
+  if (typeof body !== 'object' || body === null || !('name' in body)) throw new Error('shape');
+  return (body as { name: unknown }).name;
+};
+
+describe('answer rule', () => {
+  it.each<[string, HttpAnswer | undefined, { success: boolean; error: string; data?: unknown }]>([
+    [
+      '200 with a body',
+      { status: 200, data: { name: 'a' } },
+      { success: true, error: '', data: 'a' },
+    ],
+    [
+      '201 with a body',
+      { status: 201, data: { name: 'b' } },
+      { success: true, error: '', data: 'b' },
+    ],
+    [
+      '200 without a body',
+      { status: 200, data: undefined },
+      { success: false, error: 'Something went wrong' },
+    ],
+    ['204', { status: 204, data: undefined }, { success: false, error: 'Something went wrong' }],
+    [
+      '200 of the wrong shape',
+      { status: 200, data: [1] },
+      { success: false, error: 'Something went wrong' },
+    ],
+    [
+      '500 with a message',
+      { status: 500, data: { message: 'Down' } },
+      { success: false, error: 'Down' },
+    ],
+    [
+      '400 with a list body',
+      { status: 400, data: ['x'] },
+      { success: false, error: 'Something went wrong' },
+    ],
+    [
+      '400 with a text body',
+      { status: 400, data: 'bad' },
+      { success: false, error: 'Something went wrong' },
+    ],
+    ['no answer', undefined, { success: false, error: 'Something went wrong' }],
+  ])('%s', (_name, answer, expected) => {
+    const r = toApiResponse(answer, parseName);
+    expect({ success: r.success, error: r.error, data: r.data }).toEqual({
+      data: undefined,
+      ...expected,
+    });
+  });
+
+  it('puts the whole error body as JSON text where asked', () => {
+    const body = { message: 'Exists', post: { _id: 'p1' } };
+    expect(
+      toApiResponse({ status: 409, data: body }, parseName, { wholeBodyError: true }).error,
+    ).toBe(JSON.stringify(body));
+  });
+
+  it('a request that throws fails softly', async () => {
+    const r = await request(() => Promise.reject(new Error('boom')), parseName);
+    expect(r.success).toBe(false);
+    expect(r.error).toBe('Something went wrong');
+  });
+});

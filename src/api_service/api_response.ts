@@ -1,0 +1,18 @@
+/** Result of every repository operation: failures travel as values. */
+export class ApiResponse<T = unknown> {
+  constructor(
+    readonly data: T | undefined,
+    readonly success: boolean,
+    readonly error: string,
+  ) {}
+
+  static ok<T>(data: T): ApiResponse<T> {
+    return new ApiResponse<T>(data, true, '');
+  }
+
+  static fail<T = never>(error = SOMETHING_WENT_WRONG): ApiResponse<T> {
+    return new ApiResponse<T>(undefined, false, error);
+  }
+}
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';

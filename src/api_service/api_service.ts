@@ -1,0 +1,557 @@
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { platform } from '../platform';
+import { RefreshTokenModel } from '../modules/authentication/models/refresh_token_model';
+import { AppContext } from '../utils/app_context';
+import { asMap, isMap } from '../utils/json';
+import { ackAlert } from '../utils/message_functions';
+import { Preference } from '../utils/preference';
+import { Environment } from './environment';
+
+/** The HTTP answer: status and decoded body (a JSON value, text, or undefined when none). */
+export interface HttpAnswer {
+  status: number;
+  data: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Headers = Record<string, string>;
+/** Query values; undefined leaves the key out, null writes the key bare. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export const NO_INTERNET_MESSAGE = 'No internet connection. Please reconnect and try again';
+
+/** 600,000 seconds: long enough to be no limit in practice, yet a limit. */
+const TIMEOUT_MS = 600_000 * 1000;
+const MAX_REDIRECTS = 5;
+const REFRESH_PATH = 'auth/refreshToken';
+/** Image downloads end within this time, answered or not. */
+const BYTES_TIMEOUT_MS = 30_000;
+
+/**
+ * Account calls made without the member's token: their 401 means wrong credentials or an
+ * expired reset, never an expired session, so it goes back as it is.
+ */
+const UNAUTHENTICATED_PATHS = [
+  'auth/signin',
+  'auth/login',
+  'auth/signup',
+  'auth/socialSignIn',
+  REFRESH_PATH,
+  'users/forgotPass/',
+];
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type Operation =
+  'getCall' | 'postCall' | 'putCall' | 'patchCall' | 'deleteCall' | 'socialLoginPostCall';
+
+interface Outgoing {
+  method: Method;
+  path: string;
+  url: string;
+  headers: Headers;
+  /** Undefined: no body. */
+  body?: unknown;
+  withCredentials?: boolean;
+  /** The answer body as bytes (a Uint8Array), not decoded. */
+  binary?: boolean;
+  timeoutMs?: number;
+}
+
+type Attempt =
+  | { kind: 'ok'; answer: HttpAnswer }
+  | { kind: 'errorAnswer'; answer: HttpAnswer; error: AxiosError }
+  | { kind: 'noAnswer'; error: unknown }
+  | { kind: 'failed'; error: unknown };
+
+// ---- developer log ----
+
+const MASK = '***';
+
+function devLog(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
+
+function maskHeaders(headers: Headers): Headers {
+  const out: Headers = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const lower = name.toLowerCase();
+    if (lower === 'authorization') {
+      // The scheme stays readable, and so does an empty bearer.
+      const m = /^(\S+) (.*)$/.exec(value);
+      out[name] = m ? (m[2] ? `${m[1] ?? ''} ${MASK}` : value) : MASK;
+    } else if (lower === 'cookie') {
+      out[name] = value
+        .split(';')
+        .map((pair) => {
+          const eq = pair.indexOf('=');
+          return eq < 0 ? MASK : `${pair.slice(0, eq).trim()}=${MASK}`;
+        })
+        .join('; ');
+    } else {
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
+const isSecretKey = (key: string) => /password|token/i.test(key) || /^otp$/i.test(key);
+
+/** The body with every secret value masked, at any depth. */
+function maskBody(value: unknown, extraKeys: readonly string[] = []): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskBody(v));
+  if (!isMap(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = isSecretKey(k) || extraKeys.includes(k) ? MASK : maskBody(v);
+  }
+  return out;
+}
+
+/** The one-time code of the password reset travels as "value". */
+const secretKeysOf = (path: string): string[] =>
+  /(^|\/)users\/forgotPass\/verifyOtp\b/.test(path) ? ['value'] : [];
+
+const bodyText = (body: unknown, path: string): string =>
+  body === undefined ? 'null' : JSON.stringify(maskBody(body, secretKeysOf(path)));
+
+/** The "Api - URL: " and "Api - headers: " lines, for downloads made outside this client. */
+export function logRequest(url: string, headers: Headers): void {
+  devLog(`Api - URL: ${url}`);
+  devLog(`Api - headers: ${JSON.stringify(maskHeaders(headers))}`);
+}
+
+// ---- URL ----
+
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function formPair(key: string, value: string | number | boolean | null): string {
+  if (value === null) return new URLSearchParams([[key, '']]).toString().slice(0, -1);
+  return new URLSearchParams([[key, String(value)]]).toString();
+}
+
+/**
+ * The base address joined to the path with single slashes, then the form-encoded query after
+ * "&" when the path already holds "?", else after "?".
+ */
+export function requestUrl(base: string, path: string, query?: QueryParams): string {
+  const joined = ABSOLUTE.test(path) ? path : base + path;
+  const q = joined.indexOf('?');
+  const head = q < 0 ? joined : joined.slice(0, q);
+  const tail = q < 0 ? '' : joined.slice(q);
+  const scheme = ABSOLUTE.exec(head)?.[0] ?? '';
+  let url = scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
+  const pairs = Object.entries(query ?? {})
+    .filter((e): e is [string, string | number | boolean | null] => e[1] !== undefined)
+    .map(([k, v]) => formPair(k, v));
+  if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  return url;
+}
+
+// ---- network probe ----
+
+/** Whether the network is reachable; a probe that fails counts as offline. */
+export async function isNetworkAvailable(): Promise<boolean> {
+  try {
+    return await platform().network.isOnline();
+  } catch (e) {
+    devLog(`not connected: ${String(e)}`);
+    return false;
+  }
+}
+
+// ---- refresh cookie ----
+
+/**
+ * Browsers do not let a script set the Cookie header. When the API is on the app's own site the
+ * refresh token goes along as a cookie scoped to the refresh address, present only for the time
+ * of the refresh request. Answers how to take it away again.
+ */
+function placeRefreshCookie(url: string, token: string): () => void {
+  if (typeof document === 'undefined' || typeof location === 'undefined') return () => undefined;
+  let target: URL;
+  try {
+    target = new URL(url, location.href);
+  } catch {
+    return () => undefined;
+  }
+  if (target.hostname !== location.hostname) return () => undefined;
+  const attrs = `; Path=${target.pathname}; SameSite=Strict${target.protocol === 'https:' ? '; Secure' : ''}`;
+  document.cookie = `refreshToken=${token}${attrs}`;
+  return () => {
+    document.cookie = `refreshToken=${attrs}; Max-Age=0`;
+  };
+}
+
+// ---- the client ----
+
+function decodeBody(raw: unknown, contentType: string): unknown {
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  if (typeof raw !== 'string') return raw;
+  if (/[/+]json\b/i.test(contentType)) {
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return raw;
+    }
+  }
+  return raw;
+}
+
+function toAnswer(res: AxiosResponse): HttpAnswer {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(res.headers as Record<string, unknown>)) {
+    if (typeof v === 'string') headers[k.toLowerCase()] = v;
+  }
+  return { status: res.status, data: res.data, headers };
+}
+
+const isUnauthenticatedPath = (path: string) => {
+  const p = path.replace(/^\/+/, '');
+  return UNAUTHENTICATED_PATHS.some((prefix) => p.startsWith(prefix));
+};
+
+const bearerOf = (headers: Headers): string | undefined => {
+  const auth = Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
+  return auth?.startsWith('Bearer ') ? auth.slice(7) : undefined;
+};
+
+/** The one client of the back end's REST API. */
+export class ApiService {
+  private static _instance: ApiService | undefined;
+  static get instance(): ApiService {
+    return (ApiService._instance ??= new ApiService());
+  }
+
+  /** The refresh under way; 401s that meet it wait for it instead of starting their own. */
+  private refreshing: Promise<boolean> | undefined;
+  private offlineAlertShown = false;
+
+  private get baseUrl(): string {
+    return Environment.variables.baseUrl;
+  }
+
+  private addHeader(): Headers {
+    return {
+      Authorization: `Bearer ${Preference.getString('token')}`,
+      'Content-Type': 'application/json',
+    };
+  }
+
+  private addRefreshHeader(): Headers {
+    return { ...this.addHeader(), Cookie: `refreshToken=${Preference.getString('refresh')}` };
+  }
+
+  async getCall(
+    path: string,
+    options: { addDefaultHeader?: boolean; customHeader?: Headers; queryParams?: QueryParams } = {},
+  ): Promise<HttpAnswer | undefined> {
+    const { addDefaultHeader = true, customHeader, queryParams } = options;
+    try {
+      return await this.run(
+        'getCall',
+        () => ({
+          method: 'GET',
+          path,
+          url: requestUrl(this.baseUrl, path, queryParams),
+          headers: addDefaultHeader ? this.addHeader() : { ...customHeader },
+        }),
+        addDefaultHeader,
+      );
+    } catch (e) {
+      devLog(`Api - Error getCall : ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  postCall(
+    path: string,
+    options: { request?: unknown; addDefaultHeader?: boolean; customHeader?: Headers } = {},
+  ): Promise<HttpAnswer | undefined> {
+    const { request, addDefaultHeader = true, customHeader } = options;
+    return this.run(
+      'postCall',
+      () => ({
+        method: 'POST',
+        path,
+        url: requestUrl(this.baseUrl, path),
+        headers: addDefaultHeader ? this.addHeader() : { ...customHeader },
+        body: request ?? undefined,
+      }),
+      addDefaultHeader,
+    );
+  }
+
+  putCall(path: string, body: unknown): Promise<HttpAnswer | undefined> {
+    return this.run('putCall', () => this.withDefaults('PUT', path, body), true);
+  }
+
+  /** Picture bytes go into the body as "image", a JPEG data URL; the given body is changed. */
+  async patchCall(
+    path: string,
+    bytes: Uint8Array | undefined,
+    body: Record<string, unknown>,
+  ): Promise<HttpAnswer | undefined> {
+    try {
+      return await this.run(
+        'patchCall',
+        () => this.withDefaults('PATCH', path, body),
+        true,
+        () => {
+          if (bytes) body.image = `data:image/jpeg;base64,${base64(bytes)}`;
+        },
+      );
+    } catch {
+      return undefined;
+    }
+  }
+
+  deleteCall(path: string): Promise<HttpAnswer | undefined> {
+    return this.run('deleteCall', () => this.withDefaults('DELETE', path, undefined), true);
+  }
+
+  /** Any error answer gives undefined. */
+  socialLoginPostCall(idToken: string, body: unknown): Promise<HttpAnswer | undefined> {
+    const path = 'auth/socialSignIn';
+    return this.run(
+      'socialLoginPostCall',
+      () => ({
+        method: 'POST',
+        path,
+        url: requestUrl(this.baseUrl, path),
+        headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
+        body: body ?? undefined,
+      }),
+      false,
+    );
+  }
+
+  /**
+   * The bytes of a download (a QR code image) with the default headers. Like every call that
+   * carries the member's token, a 401 refreshes once and asks once more; there is no network
+   * probe and no alert, and it ends within 30 s. Undefined when no answer came.
+   */
+  async getBytes(path: string, queryParams?: QueryParams): Promise<HttpAnswer | undefined> {
+    const build = (): Outgoing => ({
+      method: 'GET',
+      path,
+      url: requestUrl(this.baseUrl, path, queryParams),
+      headers: this.addHeader(),
+      binary: true,
+      timeoutMs: BYTES_TIMEOUT_MS,
+    });
+    try {
+      const first = build();
+      let attempt = await this.attempt(first);
+      if (
+        attempt.kind === 'errorAnswer' &&
+        attempt.answer.status === 401 &&
+        (await this.refreshAfter(bearerOf(first.headers)))
+      ) {
+        attempt = await this.attempt(build());
+      }
+      return attempt.kind === 'ok' || attempt.kind === 'errorAnswer' ? attempt.answer : undefined;
+    } catch (e) {
+      devLog(`Api - Error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Swaps the stored refresh token for new tokens; true when the server took it. Calls made
+   * while one runs share it.
+   */
+  refreshCall(): Promise<boolean> {
+    return (this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = undefined;
+    }));
+  }
+
+  private async refresh(): Promise<boolean> {
+    const refreshToken = Preference.getString('refresh');
+    if (refreshToken === '') return false;
+    const url = requestUrl(this.baseUrl, REFRESH_PATH);
+    const out: Outgoing = {
+      method: 'POST',
+      path: REFRESH_PATH,
+      url,
+      headers: this.addRefreshHeader(),
+      withCredentials: true,
+    };
+    const removeCookie = placeRefreshCookie(url, refreshToken);
+    let attempt: Attempt;
+    try {
+      attempt = await this.attempt(out);
+    } finally {
+      removeCookie();
+    }
+    if (attempt.kind === 'failed') throw attempt.error;
+    if (attempt.kind === 'ok') {
+      const { status, data } = attempt.answer;
+      if ((status === 200 || status === 201) && data !== undefined) {
+        const model = RefreshTokenModel.fromJson(asMap(data, 'the refresh answer'));
+        storeInBackground('token', model.token ?? '');
+        storeInBackground('refresh', model.refreshToken ?? '');
+      }
+      return true;
+    }
+    const answer = attempt.kind === 'errorAnswer' ? attempt.answer : undefined;
+    devLog(`Api - Error::: ${String(attempt.error)} ${bodyText(answer?.data, REFRESH_PATH)}`);
+    if (answer?.status === 403) {
+      await Preference.removeKey('isLoggedIn');
+      AppContext.go('login_page');
+    }
+    return false;
+  }
+
+  private withDefaults(method: Method, path: string, body: unknown): Outgoing {
+    return {
+      method,
+      path,
+      url: requestUrl(this.baseUrl, path),
+      headers: this.addHeader(),
+      body: body ?? undefined,
+    };
+  }
+
+  /**
+   * Probe, send, and on a 401 of a request that carried the member's token refresh once and
+   * repeat once. Errors without an answer give undefined; other errors are thrown.
+   */
+  private async run(
+    op: Operation,
+    build: () => Outgoing,
+    carriesMemberToken: boolean,
+    beforeSend?: () => void,
+  ): Promise<HttpAnswer | undefined> {
+    if (!(await isNetworkAvailable())) {
+      this.alertOffline();
+      return undefined;
+    }
+    beforeSend?.();
+    const first = build();
+    const answer = this.settle(op, first, await this.attempt(first));
+    if (answer?.status !== 401 || op === 'socialLoginPostCall') return answer;
+    if (!carriesMemberToken || isUnauthenticatedPath(first.path)) return answer;
+    if (!(await this.refreshAfter(bearerOf(first.headers)))) return answer;
+    const again = build();
+    return this.settle(op, again, await this.attempt(again));
+  }
+
+  /** The answer to hand back for one attempt, after its error line. */
+  private settle(op: Operation, out: Outgoing, attempt: Attempt): HttpAnswer | undefined {
+    switch (attempt.kind) {
+      case 'ok':
+        return attempt.answer;
+      case 'failed':
+        throw attempt.error;
+      case 'noAnswer':
+        devLog(op === 'getCall' ? 'Api - Error getCall : null null' : 'Api - Error: null');
+        return undefined;
+      case 'errorAnswer': {
+        const { status, data } = attempt.answer;
+        devLog(
+          op === 'getCall'
+            ? `Api - Error getCall : ${status} ${bodyText(data, out.path)}`
+            : `Api - Error: ${bodyText(data, out.path)}`,
+        );
+        return op === 'socialLoginPostCall' ? undefined : attempt.answer;
+      }
+    }
+  }
+
+  /**
+   * Refreshes for a request sent with `sentToken`, joining a refresh under way. When the stored
+   * token has changed since the request went out, a refresh has already happened: repeat at once.
+   */
+  private refreshAfter(sentToken: string | undefined): Promise<boolean> {
+    if (this.refreshing) return this.refreshing;
+    const current = Preference.getString('token');
+    if (current !== '' && current !== sentToken) return Promise.resolve(true);
+    return this.refreshCall();
+  }
+
+  private alertOffline(): void {
+    if (this.offlineAlertShown) return;
+    this.offlineAlertShown = true;
+    void ackAlert(NO_INTERNET_MESSAGE).finally(() => {
+      this.offlineAlertShown = false;
+    });
+  }
+
+  /** One request through a fresh client with the logging hooks. */
+  private async attempt(out: Outgoing): Promise<Attempt> {
+    const client = axios.create({
+      adapter: 'fetch',
+      timeout: out.timeoutMs ?? TIMEOUT_MS,
+      maxRedirects: MAX_REDIRECTS,
+      responseType: out.binary ? 'arraybuffer' : 'text',
+      transformRequest: [
+        (data: unknown) =>
+          data === undefined || typeof data === 'string' ? data : JSON.stringify(data),
+      ],
+      transformResponse: [
+        function (this: unknown, data: unknown, headers: unknown): unknown {
+          if (out.binary) return data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+          const type = (headers as { get?: (n: string) => unknown } | undefined)?.get?.(
+            'content-type',
+          );
+          return decodeBody(data, typeof type === 'string' ? type : '');
+        },
+      ],
+    });
+    const headers = { ...out.headers };
+    const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
+    if (out.body !== undefined && !hasType) headers['Content-Type'] = 'application/json';
+    client.interceptors.request.use((config) => {
+      logRequest(out.url, headers);
+      if (out.body !== undefined) devLog(`Api - Request Body: ${bodyText(out.body, out.path)}`);
+      return config;
+    });
+    client.interceptors.response.use(
+      (res) => {
+        devLog(`Api - Response Status: ${res.status}`);
+        devLog(
+          `Api - Response: ${res.data instanceof Uint8Array ? `${String(res.data.length)} bytes` : bodyText(res.data, out.path)}`,
+        );
+        return res;
+      },
+      (error: unknown) => {
+        devLog(`Api - Error: ${error instanceof Error ? error.message : String(error)}`);
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    try {
+      const res = await client.request({
+        method: out.method,
+        url: out.url,
+        headers,
+        data: out.body,
+        ...(out.withCredentials ? { withCredentials: true } : {}),
+      });
+      return { kind: 'ok', answer: toAnswer(res) };
+    } catch (e) {
+      if (e instanceof AxiosError) {
+        return e.response
+          ? { kind: 'errorAnswer', answer: toAnswer(e.response), error: e }
+          : { kind: 'noAnswer', error: e };
+      }
+      return { kind: 'failed', error: e };
+    }
+  }
+}
+
+function storeInBackground(key: string, value: string): void {
+  Preference.setString(key, value).catch((e: unknown) => {
+    devLog(`Api - Error: could not store "${key}": ${String(e)}`);
+  });
+}
+
+/** Standard Base64 of the bytes. */
+export function base64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}

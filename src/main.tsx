@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/nunito/400.css';
+import './styles/global.css';
+import { installPlatform, platform } from './platform';
+import { createWebPlatform } from './platform/web';
+import { startUp } from './startup';
+import { MyApp } from './my_app';
+import { ProviderScopeView } from './utils/provider';
+
+async function main(): Promise<void> {
+  installPlatform(createWebPlatform());
+  await startUp();
+  const root = createRoot(document.getElementById('root') as HTMLElement, {
+    onUncaughtError: (error) => platform().crashReporter.recordFatal(error),
+    onCaughtError: (error) => platform().crashReporter.recordFatal(error),
+  });
+  root.render(
+    <ProviderScopeView>
+      <MyApp />
+    </ProviderScopeView>,
+  );
+}
+
+void main();

@@ -1,0 +1,163 @@
+import { useEffect, type MouseEvent } from 'react';
+import { Checkbox } from 'radix-ui';
+import { platform } from '../../../platform';
+import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
+import { AppContext } from '../../../utils/app_context';
+import { usePageController } from '../../../utils/change_notifier';
+import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
+import { CommonButton } from '../../common_widgets/common_button';
+import { CustomTextField } from '../../common_widgets/custom_text_field';
+import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { SocialButton } from '../../common_widgets/social_button';
+import { TextWidget } from '../../common_widgets/text_widget';
+import { SvgIcon } from '../../base_page/svg_icon';
+import { LoginController, termsPageUrl } from '../controller/login_controller';
+import { BUTTON_GREEN } from './readable_colors';
+import styles from './login_page.module.css';
+
+function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
+  const url = termsPageUrl(page);
+  const open = (e: MouseEvent) => {
+    e.preventDefault();
+    void platform().urlLauncher.launch(url);
+  };
+  return (
+    <a className={styles.link} href={url} onClick={open}>
+      {text}
+    </a>
+  );
+}
+
+/** The e-mail sign-in. One layout; only the design size follows the width. */
+export default function LoginPage() {
+  const ctrl = usePageController(() => new LoginController());
+  const [ref, wide] = useIsWide();
+  useViewEvent('View_LogIn');
+
+  useEffect(() => {
+    ctrl.init();
+  }, [ctrl]);
+
+  const signIn = () => {
+    void ctrl.loginClick();
+    void AnalyticsManager.addEvent('TapOn_LogIn', true);
+  };
+
+  const createAccount = () => {
+    void AnalyticsManager.addEvent('TapOn_Signup_User_Home', true);
+    AppContext.go('sign_up_page');
+  };
+
+  const check = () => {
+    ctrl.silentCheckAllFilled();
+  };
+
+  const card = (
+    <div className={styles.card}>
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>Login</h1>
+        <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
+      </div>
+      <CustomTextField
+        label="Username"
+        controller={ctrl.userNameController}
+        onChanged={check}
+        onFieldSubmitted={check}
+      />
+      <CustomTextField
+        label="Password"
+        controller={ctrl.passwordController}
+        obscureText={!ctrl.isPasswordVisible}
+        onChanged={check}
+        onFieldSubmitted={check}
+        suffixIcon={
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={ctrl.isPasswordVisible ? 'Hide password' : 'Show password'}
+            aria-pressed={ctrl.isPasswordVisible}
+            onClick={() => {
+              ctrl.togglePasswordVisible();
+            }}
+          >
+            <SvgIcon
+              src={
+                ctrl.isPasswordVisible ? 'Assets/icons/ic_eye.svg' : 'Assets/icons/ic_eye_off.svg'
+              }
+            />
+          </button>
+        }
+      />
+      <div className={styles.rememberRow}>
+        <Checkbox.Root
+          id="remember-me"
+          className={styles.checkbox}
+          checked={ctrl.rememberMe}
+          onCheckedChange={(v) => {
+            ctrl.setRememberMe(v === true);
+          }}
+        >
+          <Checkbox.Indicator className={styles.tick}>✓</Checkbox.Indicator>
+        </Checkbox.Root>
+        <label htmlFor="remember-me" className={styles.remember}>
+          Remember me
+        </label>
+        <span className={styles.spacer} />
+        <TextWidget
+          text="Forgot Password"
+          fontSize={14}
+          color="var(--t-green)"
+          onTap={() => {
+            AppContext.go('forgot_password_page');
+          }}
+        />
+      </div>
+      <CommonButton
+        text="Sign In"
+        color={BUTTON_GREEN}
+        onPressed={ctrl.isAllFilled ? signIn : undefined}
+      />
+      <p className={styles.terms}>
+        <TermsLink text="EULA" page="EULA.html" />
+        <span className={styles.greyText}> &amp; </span>
+        <TermsLink text="Privacy Policy" page="PrivacyPolicy.html" />
+      </p>
+      <div className={styles.or} role="separator" aria-label="Or">
+        <span className={styles.line} />
+        <span className={styles.greyText} aria-hidden="true">
+          Or
+        </span>
+        <span className={styles.line} />
+      </div>
+      <div className={styles.social}>
+        <SocialButton icon="Assets/icons/google.svg" text="Login with Google" />
+        <SocialButton icon="Assets/icons/facebook.svg" text="Login with Facebook" />
+      </div>
+      <TextWidget
+        text="Create new account"
+        fontSize={14}
+        textAlign="center"
+        color="var(--t-orange)"
+        className={styles.create}
+        onTap={createAccount}
+      />
+    </div>
+  );
+
+  return (
+    <div ref={ref} className={styles.measure}>
+      {wide !== undefined && (
+        <DesignBox size={wide ? DeviceScreenUtil.wide : DeviceScreenUtil.phone}>
+          <ScreenWithLoader
+            isLoading={ctrl.isLoading}
+            child={
+              <main className={styles.page} aria-label="Login Page">
+                {card}
+              </main>
+            }
+          />
+        </DesignBox>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { AppContext } from '../../../utils/app_context';
+import { useViewEvent } from '../../../utils/analytics_manager';
+import type { AppNavigator } from '../../../utils/navigator';
+import { appScope } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import styles from './splash_page.module.css';
+
+/**
+ * Holds back the REST client's move to the sign-in page while the splash decides, so that the
+ * decision is the one navigation away from the splash. Gives the function that lets it go.
+ */
+function holdSignInRedirect(nav: AppNavigator | undefined): () => void {
+  if (!nav) return () => undefined;
+  const previous = nav.interceptLocation;
+  nav.interceptLocation = (pathname, search) =>
+    pathname === '/login_page' || previous(pathname, search);
+  return () => {
+    nav.interceptLocation = previous;
+  };
+}
+
+/** Asks the back end for the current member: the shell when one comes back, else onboarding. */
+export async function splashDecision(): Promise<void> {
+  const release = holdSignInRedirect(AppContext.navigator);
+  let member;
+  try {
+    member = await appScope.read(baseController).fetchUser();
+  } catch {
+    member = undefined;
+  } finally {
+    release();
+  }
+  AppContext.go(member ? 'base_page' : 'welcome_page');
+}
+
+/** The first screen of every run: the logo while the splash decision runs. */
+export default function SplashPage() {
+  useViewEvent('View_Flash_Screen');
+  useEffect(() => {
+    void splashDecision();
+  }, []);
+  return (
+    <main className={styles.page} aria-label="Splash Page">
+      <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
+    </main>
+  );
+}

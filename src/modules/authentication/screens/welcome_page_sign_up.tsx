@@ -1,0 +1,33 @@
+import { AnalyticsManager } from '../../../utils/analytics_manager';
+import { AppContext } from '../../../utils/app_context';
+import { DesignBox, DeviceScreenUtil } from '../../../utils/device_screen_util';
+import { CommonButton } from '../../common_widgets/common_button';
+import { OnboardPageItem, onboardItems } from './welcome_page';
+import { BUTTON_GREEN } from './readable_colors';
+import styles from './welcome_page.module.css';
+
+/** The welcome after a new account: the first onboarding page and "Get Started" into the shell. */
+export default function WelcomePageSignUp() {
+  const first = onboardItems[0];
+  const getStarted = () => {
+    void AnalyticsManager.addEvent('View_Welcome_Screen_After_Signup', true);
+    AppContext.go('base_page');
+  };
+  return (
+    <DesignBox size={DeviceScreenUtil.phone} className={styles.screen}>
+      <main className={styles.main} aria-label="Welcome Page">
+        {first && <OnboardPageItem item={first} />}
+        <div className={`${styles.bottomBar} ${styles.centred}`}>
+          <div className={styles.mainButton}>
+            <CommonButton
+              text="Get Started"
+              fontSize={16}
+              color={BUTTON_GREEN}
+              onPressed={getStarted}
+            />
+          </div>
+        </div>
+      </main>
+    </DesignBox>
+  );
+}

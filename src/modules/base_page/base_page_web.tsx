@@ -1,0 +1,128 @@
+import { appScope, useWatch } from '../../utils/provider';
+import { CreateAccountDialog } from '../../utils/create_account_dialog';
+import { openHelpPage } from '../authentication/screens/help_page';
+import { profileController } from '../profile/controller/profile_controller';
+import { TextWidget } from '../common_widgets/text_widget';
+import { baseController, OpenPageName, type BaseController } from './controller/base_controller';
+import { openChangePasswordWidget, ProfilePanelSlot } from './profile_panel_slot';
+import { ShellPage } from './shell_pages';
+import { SvgIcon } from './svg_icon';
+import styles from './base_page.module.css';
+
+const menuItems: { label: string; icon: string; page: OpenPageName }[] = [
+  { label: 'Home', icon: 'Assets/icons/ic_home.svg', page: OpenPageName.home },
+  {
+    label: 'Contribution',
+    icon: 'Assets/icons/ic_holding_heart.svg',
+    page: OpenPageName.contribution,
+  },
+  { label: 'Rewards', icon: 'Assets/icons/ic_trophy.svg', page: OpenPageName.rewards },
+  { label: 'Notification', icon: 'Assets/icons/ic_bell.svg', page: OpenPageName.notification },
+];
+
+/** The wide sign-out: the member is forgotten first, without redrawing the shell. */
+function logout(base: BaseController): void {
+  base.user = undefined;
+  void appScope.read(profileController).logoutClickWeb();
+}
+
+/** What the profile panel's choice does in the wide shell. */
+export function onProfileSelect(base: BaseController, page: OpenPageName): void {
+  if (page === OpenPageName.updatePassword) {
+    if (!base.user) {
+      void CreateAccountDialog.showLoginDialog();
+      return;
+    }
+    const profile = appScope.read(profileController);
+    profile.newPasswordController.text = '';
+    profile.confirmPasswordController.text = '';
+    void openChangePasswordWidget();
+  } else if (page === OpenPageName.help) {
+    void openHelpPage();
+  } else {
+    base.updateSelectedClass(page);
+  }
+}
+
+function BarItem({
+  icon,
+  label,
+  page,
+  selected,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  page: OpenPageName;
+  selected: OpenPageName;
+  onTap: () => void;
+}) {
+  const isSelected = page === selected;
+  return (
+    <button
+      type="button"
+      className={isSelected ? `${styles.item} ${styles.itemSelected}` : styles.item}
+      aria-current={isSelected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <SvgIcon src={icon} />
+      <TextWidget text={label} fontSize={18} fontWeight={600} color="currentColor" />
+    </button>
+  );
+}
+
+/** The wide shell: the left menu, the chosen page and the profile panel. */
+export function BasePageWeb() {
+  const base = useWatch(baseController);
+  const selected = base.selectedPage;
+  return (
+    <div className={styles.web}>
+      <nav className={styles.side} aria-label="Menu">
+        <div className={styles.menu}>
+          <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
+          <hr className={styles.divider} />
+          <ul className={styles.items}>
+            {menuItems.map((item) => (
+              <li key={item.page}>
+                <BarItem
+                  {...item}
+                  selected={selected}
+                  onTap={() => {
+                    base.updateSelectedClass(item.page);
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+          <hr className={styles.divider} />
+          <div className={styles.free} />
+          {base.user && (
+            <>
+              <hr className={styles.divider} />
+              <BarItem
+                icon="Assets/icons/ic_logout.svg"
+                label="Logout"
+                page={OpenPageName.logout}
+                selected={selected}
+                onTap={() => {
+                  logout(base);
+                }}
+              />
+            </>
+          )}
+        </div>
+      </nav>
+      <div className={styles.webPage}>
+        <ShellPage page={selected} user={base.user} wide />
+      </div>
+      <aside className={styles.side} aria-label="Profile">
+        <ProfilePanelSlot
+          selected={selected}
+          onSelect={(page) => {
+            onProfileSelect(base, page);
+          }}
+        />
+      </aside>
+    </div>
+  );
+}

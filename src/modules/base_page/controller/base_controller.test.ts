@@ -1,0 +1,225 @@
+import { ApiResponse } from '../../../api_service/api_response';
+import { UserModel } from '../../authentication/models/user_model';
+import { CountryModel } from '../../authentication/models/country_model';
+import { StatesByCountryModel } from '../../authentication/models/state_model';
+import { CityModel } from '../../authentication/models/city_model';
+import { HashtagResponse } from '../../home/models/hashtag_response';
+import {
+  Categories,
+  RestaurantRatingsTypeResponse,
+} from '../../restaurant/models/restaurant_ratings_type_response';
+import { RateServiceResponse } from '../../restaurant/models/rate_service_response';
+import { GoodiesData, HowtoEarnModel } from '../../rewards/models/howto_earn_model';
+import { BaseController, OpenPageName, type BaseRepos } from './base_controller';
+
+const snackbar = vi.hoisted(() => vi.fn());
+vi.mock('../../../utils/utils', () => ({ showSnackbar: snackbar }));
+
+const member = (restaurant?: string) =>
+  UserModel.fromJson({
+    message: 'ok',
+    user: { _id: 'user-1', role: restaurant ? 'restaurantOwner' : 'user', restaurant },
+  });
+
+const country = (ids: string[]) =>
+  Object.assign(new CountryModel(), { countryData: ids.map((sId) => ({ sId })) });
+
+/** Repositories answering as told; each unset call fails. */
+function repos(over: Partial<{ [K in keyof BaseRepos]: Partial<BaseRepos[K]> }> = {}) {
+  const fail = () => Promise.resolve(ApiResponse.fail());
+  return {
+    authRepo: {
+      getUser: vi.fn(fail),
+      countryList: vi.fn(fail),
+      stateList: vi.fn(fail),
+      getCity: vi.fn(fail),
+      ...over.authRepo,
+    },
+    userRepo: { howtoEarnGoodies: vi.fn(fail), ...over.userRepo },
+    postRepo: {
+      fetchHashTags: vi.fn(fail),
+      fetchRateServiceCategory: vi.fn(fail),
+      rateService: vi.fn(fail),
+      ...over.postRepo,
+    },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('BaseController.fetchUser', () => {
+  it.each([
+    { isBase: false, notifies: 0 },
+    { isBase: true, notifies: 1 },
+  ])('selects an owner’s restaurant page; notifies only for the shell ($isBase)', async (c) => {
+    const ctrl = new BaseController(
+      repos({ authRepo: { getUser: () => Promise.resolve(ApiResponse.ok(member('rest-1'))) } }),
+    );
+    const listener = vi.fn();
+    ctrl.addListener(listener);
+    const got = await ctrl.fetchUser(c.isBase);
+    expect(got?.user?.restaurant).toBe('rest-1');
+    expect(ctrl.selectedPage).toBe(OpenPageName.restaurant);
+    expect(listener).toHaveBeenCalledTimes(c.notifies);
+  });
+
+  it('leaves a plain member on the page chosen before', async () => {
+    const ctrl = new BaseController(
+      repos({ authRepo: { getUser: () => Promise.resolve(ApiResponse.ok(member())) } }),
+    );
+    ctrl.selectedPage = OpenPageName.rewards;
+    await ctrl.fetchUser(true);
+    expect(ctrl.selectedPage).toBe(OpenPageName.rewards);
+  });
+
+  it('keeps the member it had when a load fails, and gives none', async () => {
+    const ctrl = new BaseController(repos());
+    const before = member();
+    ctrl.user = before;
+    const listener = vi.fn();
+    ctrl.addListener(listener);
+    expect(await ctrl.fetchUser(true)).toBeUndefined();
+    expect(ctrl.user).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseController loads', () => {
+  it('asks for the states of the first country and the cities of its first state', async () => {
+    const stateList = vi.fn(() =>
+      Promise.resolve(ApiResponse.ok(Object.assign(new StatesByCountryModel(), { stateData: [] }))),
+    );
+    const getCity = vi.fn(() => Promise.resolve(ApiResponse.ok(new CityModel())));
+    const ctrl = new BaseController(
+      repos({
+        authRepo: {
+          countryList: () => Promise.resolve(ApiResponse.ok(country(['country-us', 'country-ca']))),
+          stateList,
+          getCity,
+        },
+      }),
+    );
+    await ctrl.fetchCountryList();
+    expect(stateList).toHaveBeenCalledWith('country-us');
+    // a first country without states still asks, for the state ""
+    expect(getCity).toHaveBeenCalledWith('');
+    expect(ctrl.states?.stateData).toEqual([]);
+    expect(ctrl.cities).toBeInstanceOf(CityModel);
+  });
+
+  it('keeps every earlier list when a later step fails', async () => {
+    const oldStates = new StatesByCountryModel();
+    const oldCities = new CityModel();
+    const getCity = vi.fn();
+    const ctrl = new BaseController(
+      repos({
+        authRepo: {
+          countryList: () => Promise.resolve(ApiResponse.ok(country(['country-us']))),
+          getCity,
+        },
+      }),
+    );
+    ctrl.states = oldStates;
+    ctrl.cities = oldCities;
+    await ctrl.fetchCountryList();
+    expect(ctrl.country?.countryData).toHaveLength(1);
+    expect(ctrl.states).toBe(oldStates);
+    expect(ctrl.cities).toBe(oldCities);
+    expect(getCity).not.toHaveBeenCalled();
+  });
+
+  it('keeps the hashtags and rating categories it had when their loads fail', async () => {
+    const ctrl = new BaseController(repos());
+    const tags = new HashtagResponse({ love: ['tasty'] });
+    const categories = new RestaurantRatingsTypeResponse({ categories: [] });
+    ctrl.hashtags = tags;
+    ctrl.rateCategories = categories;
+    ctrl.fetchHashTags();
+    ctrl.fetchRateServiceCategory();
+    await settle();
+    expect(ctrl.hashtags).toBe(tags);
+    expect(ctrl.rateCategories).toBe(categories);
+  });
+
+  it('takes the goodies per type: the later rule of a type wins, incomplete rules are skipped', async () => {
+    const rules = new HowtoEarnModel({
+      data: [
+        new GoodiesData({ type: 'post', goodies: 5 }),
+        new GoodiesData({ type: 'referral' }),
+        new GoodiesData({ goodies: 9 }),
+        new GoodiesData({ type: 'post', goodies: 7 }),
+      ],
+    });
+    const ctrl = new BaseController(
+      repos({ userRepo: { howtoEarnGoodies: () => Promise.resolve(ApiResponse.ok(rules)) } }),
+    );
+    ctrl.goodiesByType.set('rating', 2);
+    ctrl.fetchHowToEarnGoodies();
+    await settle();
+    expect(Object.fromEntries(ctrl.goodiesByType)).toEqual({ rating: 2, post: 7 });
+  });
+});
+
+describe('BaseController.rateService', () => {
+  const rated = () =>
+    new RestaurantRatingsTypeResponse({
+      categories: [
+        Object.assign(new Categories({ sId: 'cat-food' }), { rating: 4.0, feedback: '  ' }),
+        Object.assign(new Categories({ sId: 'cat-staff' }), { rating: 2.7, feedback: ' Slow ' }),
+        Object.assign(new Categories({ sId: 'cat-clean' }), { rating: 5, feedback: '' }),
+      ],
+      askReasonStars: 2,
+    });
+
+  it('sends the restaurant first, then each category with its whole rating and trimmed reason', async () => {
+    const rateService = vi.fn((_body: Record<string, unknown>) =>
+      Promise.resolve(ApiResponse.ok(new RateServiceResponse({ message: 'Thanks' }))),
+    );
+    const reload = vi.fn(() =>
+      Promise.resolve(ApiResponse.ok(new RestaurantRatingsTypeResponse())),
+    );
+    const ctrl = new BaseController(
+      repos({ postRepo: { rateService, fetchRateServiceCategory: reload } }),
+    );
+    ctrl.rateCategories = rated();
+    await ctrl.rateService('rest-1');
+    const body = rateService.mock.calls[0]![0];
+    expect(Object.keys(body)).toEqual(['restaurantId', 'cat-food', 'cat-staff', 'cat-clean']);
+    expect(body).toEqual({
+      restaurantId: 'rest-1',
+      'cat-food': { rating: 4, reason: '' },
+      'cat-staff': { rating: 2, reason: 'Slow' },
+      'cat-clean': { rating: 5, reason: '' },
+    });
+    expect(JSON.stringify(body['cat-food'])).toBe('{"rating":4,"reason":""}');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('sends only the restaurant when no categories are loaded', async () => {
+    const rateService = vi.fn(() => Promise.resolve(ApiResponse.fail()));
+    const ctrl = new BaseController(repos({ postRepo: { rateService } }));
+    await ctrl.rateService('rest-2');
+    expect(rateService).toHaveBeenCalledWith({ restaurantId: 'rest-2' });
+  });
+
+  it.each([
+    { error: '{"message":"Already rated"}', shown: 'Already rated' },
+    { error: 'Something went wrong', shown: 'Something went wrong' },
+  ])('shows a refusal in the snackbar ($shown) and reloads nothing', async ({ error, shown }) => {
+    const reload = vi.fn();
+    const ctrl = new BaseController(
+      repos({
+        postRepo: {
+          rateService: () => Promise.resolve(ApiResponse.fail(error)),
+          fetchRateServiceCategory: reload,
+        },
+      }),
+    );
+    ctrl.rateCategories = rated();
+    snackbar.mockClear();
+    await ctrl.rateService('rest-1');
+    expect(snackbar).toHaveBeenCalledWith(shown);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

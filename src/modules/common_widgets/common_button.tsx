@@ -1,0 +1,58 @@
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
+import styles from './common_button.module.css';
+
+export interface CommonButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'color' | 'onClick' | 'disabled'
+> {
+  text: string;
+  /** Fill while enabled, any CSS colour; green when not given. */
+  color?: string;
+  /** Label colour; white when not given. */
+  textColor?: string;
+  icon?: ReactNode;
+  /** Label size in design units. */
+  fontSize?: number;
+  /** Corner radius in design units. */
+  radius?: number;
+  /** Without it the button is disabled: grey, and taps do nothing. */
+  onPressed?: () => void;
+}
+
+/** The filled button of every screen: 50 units high and as wide as its parent allows. */
+export function CommonButton({
+  text,
+  color,
+  textColor,
+  icon,
+  fontSize = 20,
+  radius = 10,
+  onPressed,
+  className,
+  style,
+  type = 'button',
+  ...rest
+}: CommonButtonProps) {
+  const css: CSSProperties = {
+    background: color ?? 'var(--green)',
+    color: textColor ?? '#fff',
+    fontSize: `calc(${fontSize} * var(--u))`,
+    borderRadius: `calc(${radius} * var(--u))`,
+    ...style,
+  };
+  return (
+    <button
+      type={type}
+      {...rest}
+      className={className ? `${styles.button} ${className}` : styles.button}
+      style={css}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      <span className={styles.content}>
+        {icon && <span className={styles.icon}>{icon}</span>}
+        <span>{text}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,244 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import styles from './custom_text_field.module.css';
+
+/** The caller's holder of a field's text. */
+export class TextFieldController extends ChangeNotifier {
+  private value: string;
+
+  constructor(text = '') {
+    super();
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+}
+
+/** Runs the validators of the fields inside its `FormScope`. */
+export class FormController {
+  private readonly fields = new Set<() => boolean>();
+
+  /** Registers a field's check; answers how to take it out again. */
+  register(check: () => boolean): () => void {
+    this.fields.add(check);
+    return () => this.fields.delete(check);
+  }
+
+  /** Runs every field's validator and shows the messages; true when none has one. */
+  validate(): boolean {
+    let valid = true;
+    for (const check of this.fields) valid = check() && valid;
+    return valid;
+  }
+}
+
+const FormContext = createContext<FormController | undefined>(undefined);
+
+/** The form whose fields `controller.validate()` checks. */
+export function FormScope({
+  controller,
+  children,
+}: {
+  controller: FormController;
+  children: ReactNode;
+}) {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
+/** Gives the text to keep, from the text typed and the text before. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** Keeps at most `max` characters (as a reader counts them: an emoji is one). */
+export const lengthLimit =
+  (max: number): InputFormatter =>
+  (next) => {
+    const parts = Array.from(new Intl.Segmenter().segment(next), (s) => s.segment);
+    return parts.length <= max ? next : parts.slice(0, max).join('');
+  };
+
+export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'multiline';
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'tel' | 'url'> = {
+  text: 'text',
+  emailAddress: 'email',
+  number: 'decimal',
+  phone: 'tel',
+  url: 'url',
+  multiline: 'text',
+};
+
+export interface CustomTextFieldProps {
+  label?: string;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  controller?: TextFieldController;
+  /** Draws the typed text at half opacity. */
+  isDimmed?: boolean;
+  enabled?: boolean;
+  keyboardType?: KeyboardType;
+  /** A message when the text is not acceptable; run by the enclosing form's `validate()`. */
+  validator?: (text: string) => string | undefined | null;
+  onFieldSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  maxLines?: number;
+  suffixIcon?: ReactNode;
+  textCapitalization?: TextCapitalization;
+  inputFormatters?: InputFormatter[];
+  /** Run on a click or Enter on the field; read-only fields open their picker with it. */
+  onTap?: () => void;
+}
+
+const noController = new TextFieldController();
+
+function useText(controller: TextFieldController | undefined): [string, (t: string) => void] {
+  const [own, setOwn] = useState('');
+  const c = controller ?? noController;
+  useSyncExternalStore(
+    (cb) => c.addListener(cb),
+    () => c.getVersion(),
+    () => c.getVersion(),
+  );
+  return controller
+    ? [
+        controller.text,
+        (t) => {
+          controller.setText(t);
+        },
+      ]
+    : [own, setOwn];
+}
+
+/** The outlined form field with a floating label. */
+export function CustomTextField({
+  label = '',
+  obscureText = false,
+  readOnly = false,
+  controller,
+  isDimmed = false,
+  enabled,
+  keyboardType,
+  validator,
+  onFieldSubmitted,
+  onChanged,
+  maxLines = 1,
+  suffixIcon,
+  textCapitalization = 'none',
+  inputFormatters,
+  onTap,
+}: CustomTextFieldProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const form = useContext(FormContext);
+  const [text, setText] = useText(controller);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const latest = useRef({ text, validator });
+  latest.current = { text, validator };
+  useEffect(() => {
+    if (!form) return;
+    return form.register(() => {
+      const { text: t, validator: v } = latest.current;
+      const message = v?.(t);
+      const shown = message === null ? undefined : message;
+      setError(shown);
+      return shown === undefined;
+    });
+  }, [form]);
+
+  const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    let next = e.target.value;
+    for (const f of inputFormatters ?? []) next = f(next, text);
+    if (next === text) return;
+    setText(next);
+    onChanged?.(next);
+  };
+
+  const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter') return;
+    if (onTap && readOnly) {
+      e.preventDefault();
+      onTap();
+      return;
+    }
+    if (maxLines === 1) onFieldSubmitted?.(text);
+  };
+
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const common = {
+    id,
+    className: isDimmed ? `${styles.input} ${styles.dimmed}` : styles.input,
+    value: text,
+    readOnly,
+    disabled: enabled === false,
+    inputMode: inputModes[keyboardType ?? 'text'],
+    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoCorrect: 'off',
+    spellCheck: false,
+    'aria-invalid': error !== undefined,
+    'aria-describedby': error !== undefined ? errorId : undefined,
+    onChange: change,
+    onKeyDown: keyDown,
+    onFocus: () => {
+      setFocused(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+    },
+    onClick: onTap,
+  };
+
+  return (
+    <div
+      className={multiline ? `${styles.field} ${styles.multiline}` : styles.field}
+      data-focused={focused || undefined}
+      data-error={error !== undefined || undefined}
+      data-floating={focused || text !== '' || undefined}
+    >
+      <div className={styles.box}>
+        <label htmlFor={id} className={styles.label}>
+          {label}
+        </label>
+        {multiline ? (
+          <textarea {...common} rows={maxLines} />
+        ) : (
+          <input {...common} type={obscureText ? 'password' : 'text'} />
+        )}
+        {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
+      </div>
+      {error !== undefined && (
+        <p id={errorId} className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { platform } from '../../../platform';
+import { AnalyticsManager } from '../../../utils/analytics_manager';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { DynamicLinkUtil } from '../../../utils/dynamic_link_util';
+import { Preference } from '../../../utils/preference';
+import { appScope } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import { PostRepo } from '../../posts/repository/post_repo';
+import type { PostData } from '../models/all_post_model';
+import { PageLoader } from './page_loader';
+import { PostActions, type PostActionServices, type ReactionKind } from './post_actions';
+import { ScrollPosition } from './scroll_position';
+
+/** The city a guest sees, and a member until the member's record has loaded. */
+export const DEFAULT_CITY_ID = '618bf3618204ef17be7b710e';
+export const DEFAULT_CITY_NAME = 'San Francisco';
+
+// read anew after an await (the page may have closed meanwhile)
+const disposed = (c: ChangeNotifier) => c.isDisposed;
+
+const reactionTotal = (p: PostData) =>
+  (p.loveCount ?? 0) + (p.likeCount ?? 0) + (p.regretCount ?? 0);
+
+/** The city feed: the posts of one city that carry at least one reaction, ten per page. */
+export class HomeController extends ChangeNotifier {
+  posts: PostData[] = [];
+  cityId = DEFAULT_CITY_ID;
+  cityName = DEFAULT_CITY_NAME;
+  /** The last page asked for. */
+  pageNo = 1;
+  isLoading = false;
+  isLoadingMore = false;
+  /** The last answer said that pages after `pageNo` exist. */
+  hasMore = false;
+  readonly scrollController = new ScrollPosition();
+
+  private readonly pages: PageLoader;
+  private readonly actions: PostActions;
+
+  constructor(services?: PostActionServices) {
+    super();
+    this.pages = new PageLoader(this, {
+      fetch: (pageNo) => PostRepo.instance.getPostsByRateSorting(pageNo, this.cityId),
+      // a post without reactions never reaches the feed; a missing count counts as none
+      keep: (post) => reactionTotal(post) > 0,
+      pagesRemain: (pageNo, answer) =>
+        answer.totalPages !== undefined
+          ? pageNo < answer.totalPages
+          : (answer.data?.length ?? 0) > 0,
+    });
+    this.actions = new PostActions(this, services);
+  }
+
+  /** First-open steps: marks the device as having seen the feed. */
+  init(): void {
+    void platform()
+      .secureStore.write('isFirstExperience', '1')
+      .catch(() => undefined);
+    void Preference.setBool('isExistingUser', true);
+    void AnalyticsManager.addEvent('View_HomePage', true);
+  }
+
+  /** Takes the member's city, loads the first page, then opens a waiting deep link. */
+  async getUserData(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const member = await appScope.read(baseController).fetchUser();
+    if (this.isDisposed) return;
+    if (member) {
+      const city = member.user?.cityObject;
+      this.cityId = city?.id ?? '';
+      this.cityName = city?.name ?? '';
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    await this.fetchRestList({ isInitial: true });
+    if (disposed(this)) return;
+    DynamicLinkUtil.navigateUser();
+  }
+
+  /** Loads one page; `isInitial` starts the list over from page 1. */
+  fetchRestList({ isInitial = false }: { isInitial?: boolean } = {}): Promise<void> {
+    return isInitial ? this.pages.reload() : this.pages.loadMore();
+  }
+
+  /** The list reached its end: every arrival asks for the next page. */
+  onReachEnd(): void {
+    void this.pages.loadMore();
+  }
+
+  /** The list does not fill its box: load on while pages remain. */
+  fillScreen(): void {
+    void this.pages.fill();
+  }
+
+  refresh(): void {
+    void this.fetchRestList({ isInitial: true });
+  }
+
+  /** The search card's city choice. */
+  selectCity(cityId: string, cityName: string): Promise<void> {
+    this.cityId = cityId;
+    this.cityName = cityName;
+    this.scrollController.jumpTo(0);
+    return this.fetchRestList({ isInitial: true });
+  }
+
+  reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
+    return this.actions.reactON(kind, hashtags, post);
+  }
+
+  savePost(postId: string): Promise<void> {
+    return this.actions.savePost(postId);
+  }
+
+  unSavePost(postId: string): Promise<void> {
+    return this.actions.unSavePost(postId);
+  }
+
+  reportPost(postId: string, reason: string, details: string): Promise<void> {
+    return this.actions.reportPost(postId, reason, details);
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { ChangeNotifier } from '../../../utils/change_notifier';
+
+/** A tap outside any control takes the focus from a text field (the keyboard closes). */
+export function useTapToUnfocus(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onDown = (e: PointerEvent) => {
+      const target = e.target as HTMLElement | null;
+      if (target?.closest('input, textarea, select, button, a, [role="slider"], [tabindex]'))
+        return;
+      const active = document.activeElement as HTMLElement | null;
+      if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+    };
+    el.addEventListener('pointerdown', onDown);
+    return () => {
+      el.removeEventListener('pointerdown', onDown);
+    };
+  }, [ref]);
+}
+
+/** The window title while the page is shown. */
+export function useWindowTitle(title: string): void {
+  useEffect(() => {
+    const before = document.title;
+    document.title = title;
+    return () => {
+      document.title = before;
+    };
+  }, [title]);
+}
+
+/** A text that changes with every notify of the given holders: one build of the page. */
+export function buildKey(...holders: ChangeNotifier[]): string {
+  return holders.map((h) => String(h.getVersion())).join('.');
+}
+
+/** Runs once after the first frame of the calling view. */
+export function useAfterFirstFrame(action: () => void): void {
+  const ref = useRef(action);
+  ref.current = action;
+  useEffect(() => {
+    const id = setTimeout(() => {
+      ref.current();
+    }, 0);
+    return () => {
+      clearTimeout(id);
+    };
+  }, []);
+}

@@ -1,0 +1,110 @@
+import type { ComponentType } from 'react';
+import { AppContext } from '../../../utils/app_context';
+import { CreateAccountDialog } from '../../../utils/create_account_dialog';
+import { appScope } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import type { ReactionKind } from '../controller/post_actions';
+import type { PostData } from '../models/all_post_model';
+import {
+  HeartIcon,
+  LikeFillIcon,
+  LoveFillIcon,
+  RegretFillIcon,
+  SadIcon,
+  SmileIcon,
+} from './post_icons';
+import styles from './post_reaction_widget.module.css';
+
+const loadHashtagDialog = () => import('./hashtag_dialog');
+
+/** Fetches the dialog's code ahead of the first tap. */
+export function preloadHashtagDialog(): void {
+  void loadHashtagDialog();
+}
+
+interface KindLook {
+  kind: ReactionKind;
+  count: (p: PostData) => number | undefined;
+  own: ComponentType<{ size?: number }>;
+  other: ComponentType<{ size?: number }>;
+  className: string;
+}
+
+const KINDS: KindLook[] = [
+  {
+    kind: 'love',
+    count: (p) => p.loveCount,
+    own: LoveFillIcon,
+    other: HeartIcon,
+    className: styles.love ?? '',
+  },
+  {
+    kind: 'like',
+    count: (p) => p.likeCount,
+    own: LikeFillIcon,
+    other: SmileIcon,
+    className: styles.like ?? '',
+  },
+  {
+    kind: 'regret',
+    count: (p) => p.regretCount,
+    own: RegretFillIcon,
+    other: SadIcon,
+    className: styles.regret ?? '',
+  },
+];
+
+/**
+ * Opens "Select Hashtags" for one kind, the member's own hashtags of that kind chosen at the
+ * start; resolves with the chosen list, or nothing when dismissed.
+ */
+export async function openHashtagDialog(
+  kind: ReactionKind,
+  post: PostData,
+): Promise<string[] | undefined> {
+  const { HashtagDialog } = await loadHashtagDialog();
+  const offered = appScope.read(baseController).hashtags?.[kind] ?? [];
+  const own = post.currentUserReaction;
+  const initial = own?.reaction === kind ? own.hashtags : [];
+  return AppContext.overlay.show<string[]>((close) => (
+    <HashtagDialog offered={offered} initial={initial} close={close} />
+  ));
+}
+
+export interface PostReactionWidgetProps {
+  post: PostData;
+  onReaction: (kind: ReactionKind, hashtags: string[]) => void;
+}
+
+/** The counts of the three reaction kinds, the member's own marked; a tap reacts. */
+export function PostReactionWidget({ post, onReaction }: PostReactionWidgetProps) {
+  const mine = post.currentUserReaction?.reaction;
+  const tap = async (kind: ReactionKind) => {
+    if (!appScope.read(baseController).user) {
+      void CreateAccountDialog.showLoginDialog();
+      return;
+    }
+    const chosen = await openHashtagDialog(kind, post);
+    if (chosen) onReaction(kind, chosen);
+  };
+  return (
+    <div className={styles.bar}>
+      {KINDS.map(({ kind, count, own: Own, other: Other, className }) => {
+        const isMine = mine === kind;
+        return (
+          <button
+            key={kind}
+            type="button"
+            className={`${styles.part} ${className}`}
+            aria-pressed={isMine}
+            onClick={() => void tap(kind)}
+          >
+            {isMine ? <Own size={20} /> : <Other size={20} />}
+            <span className="visually-hidden">{kind} </span>
+            <span className={styles.count}>{count(post) ?? 0}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

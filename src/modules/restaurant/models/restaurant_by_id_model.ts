@@ -1,0 +1,204 @@
+import {
+  asMap,
+  optBool,
+  optInt,
+  optObject,
+  optString,
+  readId,
+  reqList,
+  reqObject,
+  reqString,
+  type FieldsOf,
+  type JsonMap,
+} from '../../../utils/json';
+
+/** The city of a restaurant's details. */
+export class City {
+  id?: string;
+  name?: string;
+
+  constructor(init: FieldsOf<City> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): City {
+    const json = asMap(value, 'City');
+    return new City({ id: optString(json, '_id'), name: optString(json, 'name') });
+  }
+
+  toJson(): JsonMap {
+    return { _id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** The cuisine of a restaurant's details. */
+export class Cuisine {
+  id?: string;
+  name?: string;
+
+  constructor(init: FieldsOf<Cuisine> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Cuisine {
+    const json = asMap(value, 'Cuisine');
+    return new Cuisine({ id: optString(json, '_id'), name: optString(json, 'name') });
+  }
+
+  toJson(): JsonMap {
+    return { _id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** One opening interval. Read strictly. */
+export class Hours {
+  id?: string;
+  start?: string;
+  end?: string;
+
+  constructor(init: FieldsOf<Hours> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Hours {
+    const json = asMap(value, 'Hours');
+    return new Hours({
+      id: reqString(json, '_id'),
+      start: reqString(json, 'start'),
+      end: reqString(json, 'end'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { _id: this.id ?? null, start: this.start ?? null, end: this.end ?? null };
+  }
+}
+
+/** The server's weekday keys; Thursday is spelt "Thrusday". */
+export const WEEKDAY_KEYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thrusday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
+
+/**
+ * The opening hours per weekday. A day that is missing or null stays absent, which is not the
+ * same as an empty list (open on no interval).
+ */
+export class OpeningHours {
+  days: Partial<Record<WeekdayKey, Hours[]>> = {};
+
+  constructor(days: Partial<Record<WeekdayKey, Hours[]>> = {}) {
+    this.days = { ...days };
+  }
+
+  static fromJson(value: unknown): OpeningHours {
+    const json = asMap(value, 'OpeningHours');
+    const days: Partial<Record<WeekdayKey, Hours[]>> = {};
+    for (const key of WEEKDAY_KEYS) {
+      const list = reqList(json, key, Hours.fromJson);
+      if (list) days[key] = list;
+    }
+    return new OpeningHours(days);
+  }
+
+  day(key: WeekdayKey): Hours[] | undefined {
+    return this.days[key];
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of WEEKDAY_KEYS) {
+      const list = this.days[key];
+      if (list) out[key] = list.map((h) => h.toJson());
+    }
+    return out;
+  }
+}
+
+/** A restaurant's details record. */
+export class Restaurant {
+  followersCount?: number;
+  id?: string;
+  address?: string;
+  city?: City;
+  name?: string;
+  cuisine?: Cuisine;
+  imageUrl?: string;
+  isFavourtiteByCurrentUser?: boolean;
+  isReported?: boolean;
+  phone?: string;
+  website?: string;
+  openingHours?: OpeningHours;
+
+  constructor(init: FieldsOf<Restaurant> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Restaurant {
+    const json = asMap(value, 'Restaurant');
+    return new Restaurant({
+      followersCount: optInt(json, 'followersCount'),
+      id: readId(json),
+      address: optString(json, 'address'),
+      city: optObject(json, 'city', City.fromJson),
+      name: optString(json, 'name'),
+      cuisine: optObject(json, 'cuisine', Cuisine.fromJson),
+      imageUrl: optString(json, 'imageUrl'),
+      isFavourtiteByCurrentUser: optBool(json, 'isFavourtiteByCurrentUser'),
+      isReported: optBool(json, 'isReported'),
+      phone: reqString(json, 'phone'),
+      website: reqString(json, 'website'),
+      openingHours: reqObject(json, 'openingHours', OpeningHours.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      followersCount: this.followersCount ?? null,
+      _id: this.id ?? null,
+      address: this.address ?? null,
+    };
+    if (this.city) out.city = this.city.toJson();
+    out.name = this.name ?? null;
+    if (this.cuisine) out.cuisine = this.cuisine.toJson();
+    out.imageUrl = this.imageUrl ?? null;
+    out.id = this.id ?? null;
+    out.isFavourtiteByCurrentUser = this.isFavourtiteByCurrentUser ?? null;
+    out.isReported = this.isReported ?? null;
+    out.website = this.website ?? null;
+    out.phone = this.phone ?? null;
+    if (this.openingHours) out.openingHours = this.openingHours.toJson();
+    return out;
+  }
+}
+
+/** The answer of "restaurant/details/{id}". */
+export class RestaurantByIdModel {
+  message?: string;
+  restaurant?: Restaurant;
+
+  constructor(init: FieldsOf<RestaurantByIdModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): RestaurantByIdModel {
+    const json = asMap(value, 'RestaurantByIdModel');
+    return new RestaurantByIdModel({
+      message: optString(json, 'message'),
+      restaurant: optObject(json, 'restaurant', Restaurant.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { message: this.message ?? null };
+    if (this.restaurant) out.restaurant = this.restaurant.toJson();
+    return out;
+  }
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { Dialog } from 'radix-ui';
+import { usePageController } from '../../../utils/change_notifier';
+import { useRead } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import { CommonButton } from '../../common_widgets/common_button';
+import { CustomTextField, TextFieldController } from '../../common_widgets/custom_text_field';
+import { ViewportDesignBox } from '../../common_widgets/picker_popup';
+import frame from '../../home/screens/dialog_frame.module.css';
+import { RateRestaurantController } from '../controller/rate_restaurant_controller';
+import type { CurrentUserRatings } from '../models/restaurant_rating_response';
+import type { Categories } from '../models/restaurant_ratings_type_response';
+import { StarRatingInput } from './star_rating_input';
+import styles from './rate_restaurant_widget.module.css';
+
+export interface RateRestaurantWidgetProps {
+  restaurantId: string | undefined;
+  restaurantName: string;
+  currentUserRatings?: CurrentUserRatings[];
+  close: () => void;
+}
+
+/** "Rate Service at …": stars per rating category, a reason for every low rating. */
+export function RateRestaurantWidget({
+  restaurantId,
+  restaurantName,
+  currentUserRatings,
+  close,
+}: RateRestaurantWidgetProps) {
+  const base = useRead(baseController);
+  const ctrl = usePageController(() => new RateRestaurantController(base, currentUserRatings));
+
+  const submit = () => {
+    if (!ctrl.validate()) return;
+    close();
+    void base.rateService(restaurantId ?? '');
+  };
+
+  return (
+    <Dialog.Root
+      open
+      onOpenChange={(open) => {
+        if (!open) close();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay className={frame.scrim} />
+        <ViewportDesignBox>
+          <Dialog.Content className={frame.content} aria-describedby={undefined}>
+            <Dialog.Title className={`${frame.title} ${styles.title}`}>
+              {`Rate Service at ${restaurantName}`}
+            </Dialog.Title>
+            <div className={styles.categories}>
+              {ctrl.categories.map((c, i) => (
+                <CategoryBlock key={`${c.sId ?? ''}-${String(i)}`} ctrl={ctrl} category={c} />
+              ))}
+            </div>
+            {ctrl.errorText !== '' && (
+              <p className={styles.error} role="alert">
+                {ctrl.errorText}
+              </p>
+            )}
+            <div className={styles.actions}>
+              <div className={styles.button}>
+                <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={close} />
+              </div>
+              <div className={styles.button}>
+                <CommonButton text="Submit" color="#3f7a17" fontSize={16} onPressed={submit} />
+              </div>
+            </div>
+          </Dialog.Content>
+        </ViewportDesignBox>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function CategoryBlock({
+  ctrl,
+  category,
+}: {
+  ctrl: RateRestaurantController;
+  category: Categories;
+}) {
+  // the field edits the category's own reason text
+  const [field] = useState(() => {
+    const f = new TextFieldController(category.feedback);
+    f.addListener(() => {
+      ctrl.setFeedback(category, f.text);
+    });
+    return f;
+  });
+  useEffect(
+    () => () => {
+      field.dispose();
+    },
+    [field],
+  );
+  const name = category.name ?? '';
+  return (
+    <div className={styles.category}>
+      <div className={styles.row}>
+        <span className={styles.name}>{name}</span>
+        <StarRatingInput
+          stars={category.stars ?? 0}
+          value={category.rating}
+          label={name || 'Rating'}
+          onChange={(v) => {
+            ctrl.setRating(category, v);
+          }}
+        />
+      </div>
+      {ctrl.needsReason(category) && (
+        <div className={styles.feedback}>
+          <CustomTextField label="Enter your feedback" controller={field} />
+        </div>
+      )}
+    </div>
+  );
+}

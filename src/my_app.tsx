@@ -1,0 +1,43 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Toaster } from 'sonner';
+import { platform } from './platform';
+import { AppContext } from './utils/app_context';
+import { AppRouter } from './utils/app_routes';
+import { DynamicLinkUtil } from './utils/dynamic_link_util';
+import { AppNavigator, browserHost, type NavigatorHost } from './utils/navigator';
+import { OverlayHostView } from './utils/overlay';
+import { StackView } from './utils/stack_view';
+
+/** The root view: the router over the route table, the overlay host and the snackbar. */
+export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
+  const [routes] = useState(() => AppRouter.initGoRouter());
+  const [nav] = useState(() => {
+    const n = new AppNavigator(routes, host, '/splash_page');
+    n.interceptLocation = (pathname, search) => platform().deepLinks.receive(pathname, search);
+    n.observe((entry) => platform().analytics.logScreenView(entry.name || entry.location));
+    return n;
+  });
+
+  useLayoutEffect(() => {
+    nav.start();
+    AppContext.attach(nav);
+    return () => nav.dispose();
+  }, [nav]);
+
+  useEffect(() => {
+    DynamicLinkUtil.setupDeepLink();
+  }, []);
+
+  useEffect(() => {
+    document.title = 'Savorquest';
+    void platform().orientation.lockPortrait();
+  }, []);
+
+  return (
+    <>
+      <StackView nav={nav} routes={routes} />
+      <OverlayHostView controller={AppContext.overlay} />
+      <Toaster position="bottom-center" duration={3000} visibleToasts={1} />
+    </>
+  );
+}

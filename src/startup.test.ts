@@ -1,0 +1,122 @@
+import { installFakePlatform, type FakePlatform } from './platform/fake';
+import type { PushMessage } from './platform';
+import { startUp } from './startup';
+import { AppContext } from './utils/app_context';
+import type { AppNavigator } from './utils/navigator';
+import { Preference } from './utils/preference';
+
+const message: PushMessage = { data: { type: 'reward' }, title: 'Goodies' };
+
+/** A navigator that only records where it was sent. */
+function attachNavigator(): string[] {
+  const went: string[] = [];
+  AppContext.attach({ go: (name: string) => went.push(name) } as unknown as AppNavigator);
+  return went;
+}
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+let fake: FakePlatform;
+beforeEach(() => AppContext.reset());
+afterEach(() => vi.restoreAllMocks());
+
+function start(loggedIn: boolean | undefined, initial?: PushMessage) {
+  fake = installFakePlatform({
+    preferences: loggedIn === undefined ? {} : { isLoggedIn: loggedIn },
+    secure: { token: 'access-1' },
+  });
+  fake.messaging.initialMessage = initial;
+  return startUp();
+}
+
+describe('startUp', () => {
+  it('loads preferences, starts the cloud, subscribes, then asks for the launch message', async () => {
+    const add = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, ...rest) => {
+      fake.calls.push(`window.${type}`);
+      add(type, ...(rest as [EventListener]));
+    });
+    await start(true);
+    expect(fake.calls).toEqual([
+      'secureStore.read token',
+      'secureStore.read refresh',
+      'cloud.init',
+      'messaging.onMessageOpened',
+      'window.error',
+      'messaging.getInitialMessage',
+    ]);
+  });
+
+  it('has preferences readable at once when it completes', async () => {
+    await start(true);
+    expect(Preference.getString('token')).toBe('access-1');
+  });
+});
+
+describe('launch notification', () => {
+  it('goes to base_page and then notifications_page for a signed-in member', async () => {
+    const went = attachNavigator();
+    await start(true, message);
+    await settle();
+    expect(went).toEqual(['base_page', 'notifications_page']);
+  });
+
+  it.each([
+    ['signed out', false, message],
+    ['never signed in', undefined, message],
+    ['launched normally', true, undefined],
+  ])('does nothing when %s', async (_, loggedIn, initial) => {
+    const went = attachNavigator();
+    await start(loggedIn, initial);
+    await settle();
+    expect(went).toEqual([]);
+  });
+
+  it('waits for the first build when the answer comes before it', async () => {
+    await start(true, message);
+    await settle();
+    const went = attachNavigator();
+    await settle();
+    expect(went).toEqual(['base_page', 'notifications_page']);
+  });
+});
+
+describe('opened notification', () => {
+  it('goes to notifications_page for a signed-in member, every time', async () => {
+    const went = attachNavigator();
+    await start(true);
+    fake.messaging.emitOpened(message);
+    fake.messaging.emitOpened(message);
+    await settle();
+    expect(went).toEqual(['notifications_page', 'notifications_page']);
+  });
+
+  it('does nothing for a guest', async () => {
+    const went = attachNavigator();
+    await start(false);
+    fake.messaging.emitOpened(message);
+    await settle();
+    expect(went).toEqual([]);
+  });
+
+  it('waits for the first build when it comes before it', async () => {
+    await start(true);
+    fake.messaging.emitOpened(message);
+    await settle();
+    const went = attachNavigator();
+    await settle();
+    expect(went).toEqual(['notifications_page']);
+  });
+});
+
+describe('uncaught errors', () => {
+  it('go to the crash reporter as fatal', async () => {
+    await start(true);
+    await startUp(); // a second start must not report twice
+    const error = new Error('render failed');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    expect(fake.crashReporter.errors).toEqual([error]);
+  });
+});

@@ -1,0 +1,77 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteObject } from 'react-router';
+import {
+  dishViewPageArgs,
+  editDishData,
+  restaurantViewPageArgs,
+  userContributionPageArgs,
+} from './page_args';
+
+const PlaceholderPage = lazy(() => import('../modules/common_widgets/placeholder_page'));
+const SavedPostPage = lazy(() => import('../modules/save_posts/saved_post_page'));
+const DishViewPage = lazy(() => import('../modules/dish_view/dish_view_page'));
+const SplashPage = lazy(() => import('../modules/authentication/screens/splash_page'));
+const WelcomePage = lazy(() => import('../modules/authentication/screens/welcome_page'));
+const WelcomePageSignUp = lazy(
+  () => import('../modules/authentication/screens/welcome_page_sign_up'),
+);
+const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
+const BasePage = lazy(() => import('../modules/base_page/base_page'));
+
+export interface AppRouteHandle {
+  name: string;
+  /** Builds the page from the location's query parameters. */
+  build: (query: URLSearchParams) => ReactNode;
+}
+
+const placeholder = (name: string, detail?: string) => (
+  <PlaceholderPage name={detail ? `${name} ${detail}` : name} />
+);
+
+function top(name: string, build: AppRouteHandle['build'] = () => placeholder(name)): RouteObject {
+  return { path: `/${name}`, handle: { name, build } satisfies AppRouteHandle };
+}
+
+function child(name: string, build: AppRouteHandle['build']): RouteObject {
+  return { path: `${name}/:`, handle: { name, build } satisfies AppRouteHandle };
+}
+
+/** The route table: 13 top-level routes, the last with the shell's 5 children. */
+export const AppRouter = {
+  initGoRouter(): RouteObject[] {
+    return [
+      top('splash_page', () => <SplashPage />),
+      top('welcome_page', () => <WelcomePage />),
+      top('welcome_page_sign_up', () => <WelcomePageSignUp />),
+      top('login_page', () => <LoginPage />),
+      top('sign_up_page'),
+      top('forgot_password_page'),
+      top('about_page'),
+      top('favorite_restaurant_page'),
+      top('saved_post_page', () => <SavedPostPage />),
+      top('profile_page'),
+      top('goodies_earned_page'),
+      top('notifications_page'),
+      {
+        ...top('base_page', () => <BasePage />),
+        children: [
+          child('restaurant_view_page', (q) =>
+            placeholder('restaurant_view_page', JSON.stringify(restaurantViewPageArgs(q))),
+          ),
+          child('edit_dish_page', (q) =>
+            placeholder('edit_dish_page', editDishData(q) ? 'with post' : 'without post'),
+          ),
+          child('user_contribution_page', (q) =>
+            placeholder('user_contribution_page', JSON.stringify(userContributionPageArgs(q))),
+          ),
+          child('dish_view_page', (q) => <DishViewPage args={dishViewPageArgs(q)} />),
+          child('edit_profile_page', () => placeholder('edit_profile_page')),
+        ],
+      },
+    ];
+  },
+};
+
+export function routeHandle(route: RouteObject | undefined): AppRouteHandle | undefined {
+  return route?.handle as AppRouteHandle | undefined;
+}

@@ -1,0 +1,39 @@
+import { Dialog } from 'radix-ui';
+import { AlertDialogFrame } from '../modules/common_widgets/alert_dialog_frame';
+import { TextWidget } from '../modules/common_widgets/text_widget';
+import { AppContext } from './app_context';
+import { SignInButtons } from './message_functions';
+
+/** The sign-in prompt for member-only actions tapped by a guest. */
+export class CreateAccountDialog {
+  /** Opens the prompt; completes when it closes. A tap outside or Escape closes it. */
+  static showLoginDialog(): Promise<void> {
+    return AppContext.overlay
+      .show((close) => (
+        <AlertDialogFrame
+          onDismiss={() => {
+            close();
+          }}
+        >
+          <Dialog.Title asChild>
+            <TextWidget text="Alert!" fontSize={22} fontWeight={700} />
+          </Dialog.Title>
+          <Dialog.Description asChild>
+            <TextWidget
+              text="Please login/sign-up to unlock more features"
+              fontSize={16}
+              fontWeight={500}
+              color="var(--grey)"
+            />
+          </Dialog.Description>
+          {/* Leaving for another route closes the prompt with the page it stood on. */}
+          <SignInButtons
+            onLeave={() => {
+              close();
+            }}
+          />
+        </AlertDialogFrame>
+      ))
+      .then(() => undefined);
+  }
+}

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './device_screen_util.module.css';
+
+export interface DesignSize {
+  width: number;
+  height: number;
+}
+
+/** 700 px of width or more selects the wide layout. */
+export const WIDE_BREAKPOINT = 700;
+
+export const DeviceScreenUtil = {
+  phone: { width: 360, height: 1058 } as DesignSize,
+  wide: { width: 1440, height: 1024 } as DesignSize,
+  isWide(width: number): boolean {
+    return width >= WIDE_BREAKPOINT;
+  },
+  /** The design size for a box of this width. */
+  designSizeFor(width: number): DesignSize {
+    return width >= WIDE_BREAKPOINT ? DeviceScreenUtil.wide : DeviceScreenUtil.phone;
+  },
+};
+
+/** Sizes inside are design units (`var(--u)`), scaled to this box's own width. */
+export function DesignBox({
+  size,
+  children,
+  className,
+}: {
+  size: DesignSize;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `${styles.box} ${className}` : styles.box}>
+      <div
+        className={styles.scale}
+        style={{ '--design-width': String(size.width) } as CSSProperties}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Tracks whether the box it measures is 700 px wide or more. */
+export function useIsWide(): [React.RefObject<HTMLDivElement | null>, boolean | undefined] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [wide, setWide] = useState<boolean | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = (w: number) => setWide(DeviceScreenUtil.isWide(w));
+    update(el.getBoundingClientRect().width || window.innerWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const w = entries[0]?.contentRect.width;
+      if (w !== undefined && w > 0) update(w);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, wide];
+}
+
+/**
+ * Shows the phone or the wide layout by the width it is given, each in its design size.
+ * Crossing 700 px mounts the other layout anew, so it starts with a new controller.
+ */
+export function WidthSwitch({ app, web }: { app: () => ReactNode; web: () => ReactNode }) {
+  const [ref, wide] = useIsWide();
+  return (
+    <div ref={ref} className={styles.measure}>
+      {wide === undefined ? null : wide ? (
+        <DesignBox key="web" size={DeviceScreenUtil.wide}>
+          {web()}
+        </DesignBox>
+      ) : (
+        <DesignBox key="app" size={DeviceScreenUtil.phone}>
+          {app()}
+        </DesignBox>
+      )}
+    </div>
+  );
+}

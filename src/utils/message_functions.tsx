@@ -1,0 +1,79 @@
+import { Dialog } from 'radix-ui';
+import { toast } from 'sonner';
+import { AlertDialogFrame } from '../modules/common_widgets/alert_dialog_frame';
+import { CommonButton } from '../modules/common_widgets/common_button';
+import { TextWidget } from '../modules/common_widgets/text_widget';
+import { AppContext } from './app_context';
+import styles from './message_functions.module.css';
+
+/**
+ * A modal alert titled "Savorquest" with one "Okay" button. Completes when it closes: true from
+ * "Okay", undefined when dismissed by a tap outside or Escape.
+ */
+export function ackAlert(message: string): Promise<boolean | undefined> {
+  return AppContext.overlay.show<boolean>((close) => (
+    <AlertDialogFrame
+      role="alertdialog"
+      onDismiss={() => {
+        close();
+      }}
+    >
+      <Dialog.Title asChild>
+        <TextWidget text="Savorquest" fontSize={20} />
+      </Dialog.Title>
+      <Dialog.Description asChild>
+        <TextWidget text={message} fontSize={14} maxLines={10} className={styles.message} />
+      </Dialog.Description>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.flat}
+          onClick={() => {
+            close(true);
+          }}
+        >
+          Okay
+        </button>
+      </div>
+    </AlertDialogFrame>
+  ));
+}
+
+let shownToast: string | number | undefined;
+
+/** A short message at the bottom for 3 seconds; a new one replaces the one shown. */
+export function showSnackbar(message: string): void {
+  if (shownToast !== undefined) toast.dismiss(shownToast);
+  shownToast = toast(message, { duration: 3000 });
+}
+
+/** The "Sign Up" and " Login" buttons, each 100 by 42 units; both replace the page stack. */
+export function SignInButtons({ onLeave }: { onLeave?: () => void }) {
+  const goTo = (route: string) => () => {
+    onLeave?.();
+    AppContext.go(route);
+  };
+  return (
+    <div className={styles.row}>
+      <div className={styles.cell}>
+        <CommonButton text="Sign Up" onPressed={goTo('sign_up_page')} />
+      </div>
+      <div className={styles.cell}>
+        <CommonButton text=" Login" onPressed={goTo('login_page')} />
+      </div>
+    </div>
+  );
+}
+
+/** Shown in place of content that needs a member. */
+export function NotLoginWidget() {
+  return (
+    <div className={styles.center}>
+      <SignInButtons />
+    </div>
+  );
+}
+
+export function notLoginWidget() {
+  return <NotLoginWidget />;
+}

@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+import type { StackEntry } from './navigator';
+
+export interface PageScope {
+  entry: StackEntry;
+  query: URLSearchParams;
+  /** True while no other page covers this one. */
+  isTop: boolean;
+}
+
+export const PageScopeContext = createContext<PageScope | undefined>(undefined);
+
+export function usePageScope(): PageScope {
+  const scope = useContext(PageScopeContext);
+  if (!scope) throw new Error('usePageScope outside a page');
+  return scope;
+}
+
+/** Whether the calling page is in front; pages covered by a pushed page stay mounted. */
+export function useIsTopPage(): boolean {
+  return useContext(PageScopeContext)?.isTop ?? true;
+}

@@ -1,0 +1,1 @@
+export { ackAlert, notLoginWidget, NotLoginWidget, showSnackbar } from './message_functions';

@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { devBackend } from './mocks/vite_plugin';
+
+/** A production build needs the API base address. */
+function requireApiBase(mode: string): Plugin {
+  return {
+    name: 'require-api-base',
+    apply: 'build',
+    config() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const base = env.VITE_API_BASE_URL ?? '';
+      if (!base) {
+        throw new Error(
+          'VITE_API_BASE_URL is not set: give the API base address (an https origin followed by "/api/", or "/api/" for the same origin) before building.',
+        );
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), requireApiBase(mode), ...(mode === 'test' ? [] : [devBackend()])],
+  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+  build: { target: 'es2022', sourcemap: false, manifest: true },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts'],
+    env: { VITE_API_BASE_URL: 'http://localhost/api/' },
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+  },
+}));
