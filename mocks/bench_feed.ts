@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { db } from './db';
 import { POST_AUTHORS, POST_RESTAURANTS, type PostRecord, type ReactionKind } from './seed/posts';
 
@@ -8,12 +9,52 @@ const KINDS: readonly ReactionKind[] = ['love', 'like', 'regret'];
 const COLOURS = ['#6CB132', '#F1A73C', '#0099E5', '#FF4C4C', '#515C6F'];
 const DISHES = ['Noodle Bowl', 'Grilled Fish', 'Veggie Curry', 'Pork Buns', 'Lemon Tart'];
 
+// Photos are raster pictures: a small PNG of one colour per post stands for each.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function png(width: number, height: number, rgb: [number, number, number]): string {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([(rgb[0] + x) & 255, rgb[1], rgb[2]], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const file = Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array()),
+  ]);
+  return `data:image/png;base64,${file.toString('base64')}`;
+}
+
+const PICTURES = COLOURS.map((hex) => {
+  const n = parseInt(hex.slice(1), 16);
+  return png(180, 194, [(n >> 16) & 255, (n >> 8) & 255, n & 255]);
+});
+
 function picture(i: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="194">` +
-    `<rect width="180" height="194" fill="${COLOURS[i % COLOURS.length] ?? '#6CB132'}"/>` +
-    `<text x="90" y="100" font-size="28" fill="white" text-anchor="middle">${String(i + 1)}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return PICTURES[i % PICTURES.length] ?? '';
 }
 
 /** Replaces the posts of `city` by `count` generated ones; answers how many the city now has. */

@@ -64,7 +64,9 @@ async function loadAllPages(page) {
       .filter((r) => r.path === 'post/getAll')
       .map((r) => Number(new URLSearchParams(r.query).get('pageNo')));
     if (pages.includes(POSTS / 10)) {
-      await page.waitForFunction(() => !document.querySelector('[aria-label="Loading more dishes"]'));
+      await page.waitForFunction(
+        () => !document.querySelector('[aria-label="Loading more dishes"]'),
+      );
       return;
     }
     await page.$eval(LIST, (el) => el.scrollTo({ top: el.scrollHeight }));
@@ -157,7 +159,8 @@ function chunkReport() {
   };
   walk('index.html');
   let gz = 0;
-  for (const f of files) if (f.endsWith('.js')) gz += gzipSync(readFileSync(join('dist', f))).length;
+  for (const f of files)
+    if (f.endsWith('.js')) gz += gzipSync(readFileSync(join('dist', f))).length;
   return { checks, entryKb: gz / 1024 };
 }
 
@@ -166,7 +169,14 @@ async function main() {
   // vite itself, not through npx, so that stopping it stops the server
   const server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore' },
   );
   const stop = () => server.kill('SIGTERM');
@@ -180,7 +190,10 @@ async function main() {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: layoutArg !== 'wide' });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      hasTouch: layoutArg !== 'wide',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -191,7 +204,8 @@ async function main() {
     await cdp.send('HeapProfiler.collectGarbage');
     const usage = await cdp.send('Runtime.getHeapUsage');
     const metrics = await cdp.send('Performance.getMetrics');
-    const heapUsed = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? usage.usedSize;
+    const heapUsed =
+      metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? usage.usedSize;
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await scrollFrames(page);
@@ -202,12 +216,26 @@ async function main() {
     const chunks = chunkReport();
     const heapMb = heapUsed / (1024 * 1024);
     const ok = (v, max) => (v < max ? 'ok' : 'OVER');
-    console.log(`\nFeed bench (${layoutArg}, ${VIEWPORT.width}x${VIEWPORT.height}, ${seeded.count} posts seeded)`);
-    console.log(`  elements in the document:   ${elements} (< ${BUDGET.elements}) ${ok(elements, BUDGET.elements)}`);
-    console.log(`  JS heap used:               ${heapMb.toFixed(1)} MB (< ${BUDGET.heapMb}) ${ok(heapMb, BUDGET.heapMb)}`);
-    console.log(`  scroll, 4x CPU: p95 frame   ${p95.toFixed(1)} ms over ${frames.length} frames (< ${BUDGET.p95}) ${ok(p95, BUDGET.p95)}`);
-    console.log(`  tap on love -> dialog, 4x:  ${tap.toFixed(1)} ms (< ${BUDGET.tap}) ${ok(tap, BUDGET.tap)}`);
-    console.log(`  own chunks:                 ${Object.entries(chunks.checks).map(([k, v]) => `${k} ${v ? 'yes' : 'NO'}`).join(', ')}`);
+    console.log(
+      `\nFeed bench (${layoutArg}, ${VIEWPORT.width}x${VIEWPORT.height}, ${seeded.count} posts seeded)`,
+    );
+    console.log(
+      `  elements in the document:   ${elements} (< ${BUDGET.elements}) ${ok(elements, BUDGET.elements)}`,
+    );
+    console.log(
+      `  JS heap used:               ${heapMb.toFixed(1)} MB (< ${BUDGET.heapMb}) ${ok(heapMb, BUDGET.heapMb)}`,
+    );
+    console.log(
+      `  scroll, 4x CPU: p95 frame   ${p95.toFixed(1)} ms over ${frames.length} frames (< ${BUDGET.p95}) ${ok(p95, BUDGET.p95)}`,
+    );
+    console.log(
+      `  tap on love -> dialog, 4x:  ${tap.toFixed(1)} ms (< ${BUDGET.tap}) ${ok(tap, BUDGET.tap)}`,
+    );
+    console.log(
+      `  own chunks:                 ${Object.entries(chunks.checks)
+        .map(([k, v]) => `${k} ${v ? 'yes' : 'NO'}`)
+        .join(', ')}`,
+    );
     console.log(`  first-screen JS (gzip):     ${chunks.entryKb.toFixed(1)} KB`);
   } finally {
     await browser?.close();

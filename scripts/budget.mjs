@@ -31,7 +31,9 @@ for (const f of files) {
   total += gzipSync(readFileSync(path), { level: 9 }).length;
 }
 const kb = total / 1024;
-console.log(`First-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, ${files.size} chunks)`);
+console.log(
+  `First-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, ${files.size} chunks)`,
+);
 if (kb > BUDGET_KB) {
   console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
   process.exit(1);

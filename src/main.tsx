@@ -25,4 +25,11 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+/** Code the app needs even offline (the no-network alert), fetched once the first screen is up. */
+function preloadWhenIdle(): void {
+  const load = () => void import('./utils/message_functions');
+  if ('requestIdleCallback' in window) window.requestIdleCallback(load);
+  else setTimeout(load, 1500);
+}
+
+void main().then(preloadWhenIdle);

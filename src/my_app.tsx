@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Toaster } from 'sonner';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from './platform';
 import { AppContext } from './utils/app_context';
 import { AppRouter } from './utils/app_routes';
@@ -9,6 +8,8 @@ import { OverlayHostView } from './utils/overlay';
 import { StackView } from './utils/stack_view';
 
 /** The root view: the router over the route table, the overlay host and the snackbar. */
+const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
+
 export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
   const [routes] = useState(() => AppRouter.initGoRouter());
   const [nav] = useState(() => {
@@ -37,7 +38,9 @@ export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
     <>
       <StackView nav={nav} routes={routes} />
       <OverlayHostView controller={AppContext.overlay} />
-      <Toaster position="bottom-center" duration={3000} visibleToasts={1} />
+      <Suspense fallback={null}>
+        <Toaster position="bottom-center" duration={3000} visibleToasts={1} />
+      </Suspense>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 /** Matches an API path on any origin, e.g. api('post/getAll'). */
 export const api = (path: string) => `*/api/${path.replace(/^\/+/, '')}`;
@@ -17,6 +17,6 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   }
 }
 
-export type Resolver = HttpResponseResolver<never, DefaultBodyType, DefaultBodyType>;
+export type Resolver = HttpResponseResolver<never>;
 
 export { http, HttpResponse };

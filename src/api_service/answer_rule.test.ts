@@ -3,7 +3,7 @@ import type { HttpAnswer } from './api_service';
 
 const parseName = (body: unknown) => {
   if (typeof body !== 'object' || body === null || !('name' in body)) throw new Error('shape');
-  return (body as { name: unknown }).name;
+  return body.name;
 };
 
 describe('answer rule', () => {

@@ -20,7 +20,13 @@ export function toApiResponse<T>(
   parse: (body: unknown) => T,
   options: { wholeBodyError?: boolean } = {},
 ): ApiResponse<T> {
-  if (answer && (answer.status === 200 || answer.status === 201) && answer.data !== undefined && answer.data !== null && answer.data !== '') {
+  if (
+    answer &&
+    (answer.status === 200 || answer.status === 201) &&
+    answer.data !== undefined &&
+    answer.data !== null &&
+    answer.data !== ''
+  ) {
     try {
       return ApiResponse.ok(parse(answer.data));
     } catch {

@@ -3,7 +3,6 @@ import { platform } from '../platform';
 import { RefreshTokenModel } from '../modules/authentication/models/refresh_token_model';
 import { AppContext } from '../utils/app_context';
 import { asMap, isMap } from '../utils/json';
-import { ackAlert } from '../utils/message_functions';
 import { Preference } from '../utils/preference';
 import { Environment } from './environment';
 
@@ -473,9 +472,13 @@ export class ApiService {
   private alertOffline(): void {
     if (this.offlineAlertShown) return;
     this.offlineAlertShown = true;
-    void ackAlert(NO_INTERNET_MESSAGE).finally(() => {
-      this.offlineAlertShown = false;
-    });
+    // Loaded on demand to keep the dialog code off the first screen; start-up preloads it, so it
+    // is at hand once the network is gone.
+    void import('../utils/message_functions')
+      .then((m) => m.ackAlert(NO_INTERNET_MESSAGE))
+      .finally(() => {
+        this.offlineAlertShown = false;
+      });
   }
 
   /** One request through a fresh client with the logging hooks. */

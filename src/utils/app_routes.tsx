@@ -1,5 +1,5 @@
 import { lazy, type ReactNode } from 'react';
-import type { RouteObject } from 'react-router';
+import type { NonIndexRouteObject, RouteObject } from 'react-router';
 import {
   dishViewPageArgs,
   editDishData,
@@ -28,7 +28,10 @@ const placeholder = (name: string, detail?: string) => (
   <PlaceholderPage name={detail ? `${name} ${detail}` : name} />
 );
 
-function top(name: string, build: AppRouteHandle['build'] = () => placeholder(name)): RouteObject {
+function top(
+  name: string,
+  build: AppRouteHandle['build'] = () => placeholder(name),
+): NonIndexRouteObject {
   return { path: `/${name}`, handle: { name, build } satisfies AppRouteHandle };
 }
 

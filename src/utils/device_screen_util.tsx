@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import styles from './device_screen_util.module.css';
 
 export interface DesignSize {
@@ -10,8 +18,8 @@ export interface DesignSize {
 export const WIDE_BREAKPOINT = 700;
 
 export const DeviceScreenUtil = {
-  phone: { width: 360, height: 1058 } as DesignSize,
-  wide: { width: 1440, height: 1024 } as DesignSize,
+  phone: { width: 360, height: 1058 } satisfies DesignSize,
+  wide: { width: 1440, height: 1024 } satisfies DesignSize,
   isWide(width: number): boolean {
     return width >= WIDE_BREAKPOINT;
   },
@@ -20,6 +28,9 @@ export const DeviceScreenUtil = {
     return width >= WIDE_BREAKPOINT ? DeviceScreenUtil.wide : DeviceScreenUtil.phone;
   },
 };
+
+/** The design size of the enclosing layout box, if any. */
+const DesignSizeContext = createContext<DesignSize | undefined>(undefined);
 
 /** Sizes inside are design units (`var(--u)`), scaled to this box's own width. */
 export function DesignBox({
@@ -35,9 +46,10 @@ export function DesignBox({
     <div className={className ? `${styles.box} ${className}` : styles.box}>
       <div
         className={styles.scale}
+        data-design-width={size.width}
         style={{ '--design-width': String(size.width) } as CSSProperties}
       >
-        {children}
+        <DesignSizeContext.Provider value={size}>{children}</DesignSizeContext.Provider>
       </div>
     </div>
   );
@@ -69,12 +81,21 @@ export function useIsWide(): [React.RefObject<HTMLDivElement | null>, boolean | 
  */
 export function WidthSwitch({ app, web }: { app: () => ReactNode; web: () => ReactNode }) {
   const [ref, wide] = useIsWide();
+  // A wide page inside a wide layout (the wide shell's page area) keeps the shell's unit, so its
+  // sizes match the shell's instead of shrinking to the narrower area.
+  const inWide = useContext(DesignSizeContext) === DeviceScreenUtil.wide;
   return (
     <div ref={ref} className={styles.measure}>
       {wide === undefined ? null : wide ? (
-        <DesignBox key="web" size={DeviceScreenUtil.wide}>
-          {web()}
-        </DesignBox>
+        inWide ? (
+          <div key="web" className={styles.measure}>
+            {web()}
+          </div>
+        ) : (
+          <DesignBox key="web" size={DeviceScreenUtil.wide}>
+            {web()}
+          </DesignBox>
+        )
       ) : (
         <DesignBox key="app" size={DeviceScreenUtil.phone}>
           {app()}

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useController, type ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, useController } from './change_notifier';
 
 /** A long-lived controller made once per scope, on first read. */
 export interface Provider<T> {
@@ -23,7 +23,7 @@ export class ProviderScope {
   /** Forgets every instance (tests start from a fresh scope). */
   reset(): void {
     for (const v of this.values.values()) {
-      if (v && typeof (v as ChangeNotifier).dispose === 'function') (v as ChangeNotifier).dispose();
+      if (v instanceof ChangeNotifier) v.dispose();
     }
     this.values.clear();
   }

@@ -13,7 +13,7 @@ import { GoodiesData, HowtoEarnModel } from '../../rewards/models/howto_earn_mod
 import { BaseController, OpenPageName, type BaseRepos } from './base_controller';
 
 const snackbar = vi.hoisted(() => vi.fn());
-vi.mock('../../../utils/utils', () => ({ showSnackbar: snackbar }));
+vi.mock('../../../utils/message_functions', () => ({ showSnackbar: snackbar }));
 
 const member = (restaurant?: string) =>
   UserModel.fromJson({
@@ -219,7 +219,7 @@ describe('BaseController.rateService', () => {
     ctrl.rateCategories = rated();
     snackbar.mockClear();
     await ctrl.rateService('rest-1');
-    expect(snackbar).toHaveBeenCalledWith(shown);
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith(shown));
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { isMap, type JsonMap } from '../../../utils/json';
 import { createProvider } from '../../../utils/provider';
-import { showSnackbar } from '../../../utils/utils';
 import type { CityModel } from '../../authentication/models/city_model';
 import type { CountryModel } from '../../authentication/models/country_model';
 import type { StatesByCountryModel } from '../../authentication/models/state_model';
@@ -144,7 +143,11 @@ export class BaseController extends ChangeNotifier {
     if (result.success && result.data) {
       this.fetchRateServiceCategory();
     } else if (!result.success) {
-      showSnackbar(readableError(result.error));
+      // The snackbar code stays off the first screen, which loads this controller.
+      const text = readableError(result.error);
+      void import('../../../utils/message_functions').then((m) => {
+        m.showSnackbar(text);
+      });
     }
   }
 
