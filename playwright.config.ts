@@ -10,6 +10,9 @@ function chromiumPath(): string {
   }
 }
 
+// A separate port lets two runs work side by side, each with its own development back end.
+const port = Number(process.env.PW_PORT ?? 4173);
+
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [
@@ -32,7 +35,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${String(port)}`,
     trace: 'retain-on-failure',
     launchOptions,
   },
@@ -41,8 +44,8 @@ export default defineConfig({
     { name: 'wide', use: { viewport: { width: 1440, height: 1024 } } },
   ],
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://localhost:4173/splash_page',
+    command: `npx vite preview --port ${String(port)} --strictPort`,
+    url: `http://localhost:${String(port)}/splash_page`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -23,7 +23,7 @@ function requireApiBase(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), requireApiBase(mode), ...(mode === 'test' ? [] : [devBackend()])],
   server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
+  preview: { strictPort: true },
   build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',

@@ -7,6 +7,37 @@ test.describe('start-up and routes', () => {
     await expect(page).toHaveTitle('Savorquest');
   });
 
+  test('every route opens at its exact path, a child of the shell standing on the shell', async ({
+    page,
+    dev: _dev,
+  }) => {
+    const routes: [string, string[]][] = [
+      ['/welcome_page', ['welcome_page']],
+      ['/login_page', ['login_page']],
+      ['/about_page', ['about_page']],
+      ['/notifications_page', ['notifications_page']],
+      [
+        '/base_page/restaurant_view_page/:?restaurantID=rest-2&directArrival=',
+        ['base_page', 'restaurant_view_page'],
+      ],
+      [
+        '/base_page/user_contribution_page/:?createdById=user-mia',
+        ['base_page', 'user_contribution_page'],
+      ],
+      ['/base_page/edit_profile_page/:', ['base_page', 'edit_profile_page']],
+    ];
+    for (const [path, stack] of routes) {
+      await page.goto(path);
+      await expect(page.locator('[data-route]')).toHaveCount(stack.length);
+      expect(
+        await page
+          .locator('[data-route]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+      ).toEqual(stack);
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+    }
+  });
+
   test('an unknown location shows the router error page', async ({ page, dev: _dev }) => {
     await page.goto('/no_such_page?x=1');
     await expect(page.getByRole('heading', { name: '404 Not Found' })).toBeVisible();
@@ -24,19 +55,15 @@ test.describe('start-up and routes', () => {
   });
 
   test('a design unit scales with the width of the layout box', async ({ page, dev: _dev }) => {
-    await page.goto('/splash_page');
-    const width = page.viewportSize()!.width;
-    const unit = await page.evaluate(() => {
-      const probe = document.createElement('div');
-      probe.innerHTML =
-        '<div style="container-type:inline-size;width:720px"><div style="--u: calc(100cqw / 360)"><span></span></div></div>';
-      document.body.append(probe);
-      const span = probe.querySelector('span')!;
-      const value = getComputedStyle(span).getPropertyValue('--u');
-      probe.remove();
-      return value;
-    });
-    expect(unit).toBe('2px');
-    expect(width).toBeGreaterThan(0);
+    await page.goto('/login_page');
+    const box = page.locator('[data-design-width]').first();
+    await expect(box).toBeAttached();
+    const { unit, width, design } = await box.evaluate((el) => ({
+      unit: parseFloat(getComputedStyle(el).getPropertyValue('--u')),
+      width: (el.parentElement as HTMLElement).getBoundingClientRect().width,
+      design: Number(el.getAttribute('data-design-width')),
+    }));
+    expect(design).toBe(width >= 700 ? 1440 : 360);
+    expect(unit).toBeCloseTo(width / design, 3);
   });
 });

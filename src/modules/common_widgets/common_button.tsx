@@ -34,7 +34,7 @@ export function CommonButton({
   ...rest
 }: CommonButtonProps) {
   const css: CSSProperties = {
-    background: color ?? 'var(--green)',
+    background: color ?? 'var(--green-fill)',
     color: textColor ?? '#fff',
     fontSize: `calc(${fontSize} * var(--u))`,
     borderRadius: `calc(${radius} * var(--u))`,

@@ -8,7 +8,6 @@ import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HelpController } from '../controller/help_controller';
-import { BUTTON_GREEN } from './readable_colors';
 import styles from './help_page.module.css';
 
 /** Opens the help dialog; a tap outside closes it. Resolves once it has closed. */
@@ -72,7 +71,7 @@ export function HelpPage({ onClose }: { onClose: () => void }) {
           <div className={styles.action}>
             <CommonButton
               text="Submit"
-              color={BUTTON_GREEN}
+              color="var(--green-fill)"
               className={styles.caps}
               onPressed={
                 ctrl.isValid && !ctrl.isSubmitting

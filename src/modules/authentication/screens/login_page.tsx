@@ -12,7 +12,6 @@ import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
-import { BUTTON_GREEN } from './readable_colors';
 import styles from './login_page.module.css';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
@@ -106,7 +105,7 @@ export default function LoginPage() {
         <TextWidget
           text="Forgot Password"
           fontSize={14}
-          color="var(--t-green)"
+          color="var(--green-text)"
           onTap={() => {
             AppContext.go('forgot_password_page');
           }}
@@ -114,7 +113,7 @@ export default function LoginPage() {
       </div>
       <CommonButton
         text="Sign In"
-        color={BUTTON_GREEN}
+        color="var(--green-fill)"
         onPressed={ctrl.isAllFilled ? signIn : undefined}
       />
       <p className={styles.terms}>

@@ -5,7 +5,6 @@ import { DesignBox, DeviceScreenUtil } from '../../../utils/device_screen_util';
 import { Preference } from '../../../utils/preference';
 import { CommonButton } from '../../common_widgets/common_button';
 import { TextWidget } from '../../common_widgets/text_widget';
-import { BUTTON_GREEN } from './readable_colors';
 import styles from './welcome_page.module.css';
 
 /** One onboarding page: the picture that fills it, a headline and a line under it. */
@@ -161,7 +160,7 @@ export default function WelcomePage() {
               <CommonButton
                 text={isLast ? 'Get Started' : 'Next'}
                 fontSize={16}
-                color={BUTTON_GREEN}
+                color="var(--green-fill)"
                 onPressed={
                   isLast
                     ? goToNextScreen

@@ -3,7 +3,6 @@ import { AppContext } from '../../../utils/app_context';
 import { DesignBox, DeviceScreenUtil } from '../../../utils/device_screen_util';
 import { CommonButton } from '../../common_widgets/common_button';
 import { OnboardPageItem, onboardItems } from './welcome_page';
-import { BUTTON_GREEN } from './readable_colors';
 import styles from './welcome_page.module.css';
 
 /** The welcome after a new account: the first onboarding page and "Get Started" into the shell. */
@@ -22,7 +21,7 @@ export default function WelcomePageSignUp() {
             <CommonButton
               text="Get Started"
               fontSize={16}
-              color={BUTTON_GREEN}
+              color="var(--green-fill)"
               onPressed={getStarted}
             />
           </div>
