@@ -1,23 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-export interface FailureRule {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+import type { FailureRule, LoggedRequest } from '../mocks/control';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
+export type { FailureRule, LoggedRequest };
 
 /** The development back end's test controls. */
 export class DevBackend {
