@@ -58,7 +58,13 @@ describe('feed pages', () => {
   it('asks one page at a time and asks a failed page again on the next arrival', async () => {
     const ctrl = await austinFeed();
     const first = ctrl.posts.length;
-    control.fail({ path: 'post/getAll', status: 500, body: { message: 'down' }, delayMs: 40, times: 1 });
+    control.fail({
+      path: 'post/getAll',
+      status: 500,
+      body: { message: 'down' },
+      delayMs: 40,
+      times: 1,
+    });
     ctrl.onReachEnd();
     ctrl.onReachEnd(); // while page 2 is on its way: nothing more is asked
     await settle(90);

@@ -31,10 +31,16 @@ describe('reaction', () => {
     const post = byId(host, 'post-3'); // Smoke & Oak: Mia has not rated it
     const done = actions.reactON('like', ['#Tasty', '#WorthIt'], post);
     await vi.waitFor(() => expect(services.ratings).toHaveLength(1));
-    expect(services.ratings[0]).toMatchObject({ restaurantId: 'rest-3', restaurantName: 'Smoke & Oak' });
+    expect(services.ratings[0]).toMatchObject({
+      restaurantId: 'rest-3',
+      restaurantName: 'Smoke & Oak',
+    });
     // Mia's love became a like: one love less, one like more
     expect([post.loveCount, post.likeCount, post.regretCount]).toEqual([1, 2, 0]);
-    expect(post.currentUserReaction).toMatchObject({ reaction: 'like', hashtags: ['#Tasty', '#WorthIt'] });
+    expect(post.currentUserReaction).toMatchObject({
+      reaction: 'like',
+      hashtags: ['#Tasty', '#WorthIt'],
+    });
 
     vi.useFakeTimers();
     services.ratings[0]!.close();
@@ -50,6 +56,7 @@ describe('reaction', () => {
     [
       'the post has no restaurant',
       'post-3',
+      // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a copy of the fields only
       (p: PostData) => new PostData({ ...p, restaurant: undefined }),
     ],
   ])('opens no rating dialog when %s', async (_case, id, shape) => {
@@ -77,7 +84,13 @@ describe('reaction', () => {
 describe('save and unsave', () => {
   it.each([
     ['saves a post', 'post-3', true, true, ['Post saved successfully']],
-    ['shows the error body\'s message when saving a saved post', 'post-2', true, true, ['Post already saved']],
+    [
+      "shows the error body's message when saving a saved post",
+      'post-2',
+      true,
+      true,
+      ['Post already saved'],
+    ],
     ['unsaves a saved post', 'post-2', false, false, ['Post removed from saved posts']],
     ['shows the message of a refused unsave', 'post-3', false, false, ['Post is not saved']],
   ])('%s', async (_case, id, save, saved, snacks) => {

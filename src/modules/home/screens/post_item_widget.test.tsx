@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';
-import { UserData, UserModel } from '../../authentication/models/user_model';
+import { UserModel } from '../../authentication/models/user_model';
 import { PostData } from '../models/all_post_model';
 import { PostItemWidgetApp, type PostItemWidgetAppProps } from './post_item_widget_app';
 import { PostItemWidgetWeb } from './post_item_widget_web';
 
-const member = new UserModel({ user: new UserData({ id: 'user-mia', username: 'mia' }) });
+const member = UserModel.fromJson({ user: { _id: 'user-mia', username: 'mia' } });
 
 function post(fields: Record<string, unknown> = {}): PostData {
   return PostData.fromJson({
@@ -37,11 +37,7 @@ afterEach(() => vi.useRealTimers());
 
 type Layout = 'phone' | 'wide';
 
-function renderCard(
-  layout: Layout,
-  p: PostData,
-  extra: Partial<PostItemWidgetAppProps> = {},
-) {
+function renderCard(layout: Layout, p: PostData, extra: Partial<PostItemWidgetAppProps> = {}) {
   const calls = { edit: 0, save: 0, report: 0 };
   const props = {
     post: p,
@@ -213,7 +209,7 @@ describe('menu', () => {
 });
 
 describe('show more', () => {
-  it('opens the food details and the member\'s own hashtags', async () => {
+  it("opens the food details and the member's own hashtags", async () => {
     renderCard(
       'phone',
       post({
@@ -225,7 +221,11 @@ describe('show more', () => {
           { _id: 's1', name: 'Shrimp' },
           { _id: 's2', name: 'Rice' },
         ],
-        currentUserReaction: { user: 'user-mia', reaction: 'like', hashtags: ['#Tasty', '#WorthIt'] },
+        currentUserReaction: {
+          user: 'user-mia',
+          reaction: 'like',
+          hashtags: ['#Tasty', '#WorthIt'],
+        },
       }),
     );
     expect(screen.queryByText('Content info:')).not.toBeInTheDocument();

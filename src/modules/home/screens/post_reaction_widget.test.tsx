@@ -4,7 +4,7 @@ import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
-import { UserData, UserModel } from '../../authentication/models/user_model';
+import { UserModel } from '../../authentication/models/user_model';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostData } from '../models/all_post_model';
 import { HashtagResponse } from '../models/hashtag_response';
@@ -22,7 +22,7 @@ function setUp({ member = true, reaction }: { member?: boolean; reaction?: objec
   AppContext.reset();
   const base = appScope.read(baseController);
   base.hashtags = OFFERED;
-  if (member) base.user = new UserModel({ user: new UserData({ id: 'user-mia' }) });
+  if (member) base.user = UserModel.fromJson({ user: { _id: 'user-mia' } });
   const post = PostData.fromJson({
     _id: 'post-1',
     loveCount: 3,
@@ -45,7 +45,7 @@ const tag = (name: string) => within(screen.getByRole('dialog')).getByRole('butt
 const submit = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' });
 
 describe('the bar', () => {
-  it('shows the counts, 0 for a missing one, and marks the member\'s own kind', () => {
+  it("shows the counts, 0 for a missing one, and marks the member's own kind", () => {
     setUp({ reaction: { user: 'user-mia', reaction: 'like', hashtags: ['#Tasty'] } });
     expect(part('love')).toHaveTextContent('3');
     expect(part('like')).toHaveTextContent('0');
@@ -81,8 +81,10 @@ describe('the hashtag dialog', () => {
     expect(onReaction).toHaveBeenCalledExactlyOnceWith('love', ['#Delicious', '#Fresh', '#Spicy']);
   });
 
-  it('preselects the member\'s hashtags of the same kind only', async () => {
-    const { user } = setUp({ reaction: { user: 'user-mia', reaction: 'like', hashtags: ['#Tasty'] } });
+  it("preselects the member's hashtags of the same kind only", async () => {
+    const { user } = setUp({
+      reaction: { user: 'user-mia', reaction: 'like', hashtags: ['#Tasty'] },
+    });
     await user.click(part('like'));
     await dialog();
     expect(tag('#Tasty')).toHaveAttribute('aria-pressed', 'true');

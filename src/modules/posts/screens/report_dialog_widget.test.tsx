@@ -33,7 +33,7 @@ describe('Report a Dish', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it('hands on the last chosen reason\'s text and the trimmed details after closing', async () => {
+  it("hands on the last chosen reason's text and the trimmed details after closing", async () => {
     const { dialog, user, onSubmit, closed } = await open();
     await user.type(await within(dialog).findByLabelText('Enter Reason'), '  cold and late  ');
     await user.click(within(dialog).getByRole('radio', { name: 'Spam' }));
@@ -45,7 +45,10 @@ describe('Report a Dish', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith('Wrong restaurant', 'cold and late');
   });
 
-  it.each([['   ', ''], ['', '']])('hands on details of %j as ""', async (typed, sent) => {
+  it.each([
+    ['   ', ''],
+    ['', ''],
+  ])('hands on details of %j as ""', async (typed, sent) => {
     const { dialog, user, onSubmit } = await open();
     if (typed) await user.type(await within(dialog).findByLabelText('Enter Reason'), typed);
     await user.click(await within(dialog).findByRole('radio', { name: 'Other (Please Explain)' }));
@@ -63,7 +66,9 @@ describe('Report a Dish', () => {
   it('shows no reasons, and no details field, when they cannot be loaded', async () => {
     control.fail({ path: 'report/reasons', status: 500, body: { message: 'down' } });
     const { dialog, user, onSubmit } = await open();
-    await vi.waitFor(() => expect(within(dialog).queryByRole('progressbar')).not.toBeInTheDocument());
+    await vi.waitFor(() =>
+      expect(within(dialog).queryByRole('progressbar')).not.toBeInTheDocument(),
+    );
     expect(within(dialog).queryAllByRole('radio')).toEqual([]);
     expect(within(dialog).queryByLabelText('Enter Reason')).not.toBeInTheDocument();
     await user.click(button(dialog, 'Submit'));

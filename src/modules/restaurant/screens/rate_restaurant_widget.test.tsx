@@ -22,7 +22,9 @@ async function open() {
 
 const stars = (dialog: HTMLElement, name: string) => within(dialog).getByRole('slider', { name });
 const rateBody = () =>
-  JSON.parse(control.requests().find((r) => r.path === 'restaurant/rate')?.body ?? 'null');
+  JSON.parse(
+    control.requests().find((r) => r.path === 'restaurant/rate')?.body ?? 'null',
+  ) as unknown;
 
 describe('rating a restaurant', () => {
   it('asks for every rating, then for the reason of a low one, then sends them all', async () => {
