@@ -17,12 +17,14 @@ const BASE = `http://localhost:${PORT}`;
 const POSTS = 500;
 const layoutArg = process.argv.find((a) => a.startsWith('--layout='))?.split('=')[1] ?? 'phone';
 const VIEWPORT = layoutArg === 'wide' ? { width: 1440, height: 1024 } : { width: 390, height: 844 };
+/** The build served; `BENCH_DIST` points at another one. */
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const BUDGET = { elements: 1500, p95: 50, tap: 100, heapMb: 50 };
 
 function build() {
-  if (existsSync('dist/index.html') && !process.argv.includes('--build')) return;
+  if (existsSync(join(DIST, 'index.html')) && !process.argv.includes('--build')) return;
   console.log('building…');
-  const r = spawnSync('npx', ['vite', 'build'], {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST], {
     stdio: 'inherit',
     env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? '/api/' },
   });
@@ -72,31 +74,84 @@ async function loadAllPages(page) {
     await page.$eval(LIST, (el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(120);
   }
-  throw new Error('the feed did not load all pages');
+  const asked = (await (await fetch(`${BASE}/__dev/requests`)).json())
+    .filter((r) => r.path === 'post/getAll')
+    .map((r) => new URLSearchParams(r.query).get('pageNo'));
+  throw new Error(`the feed did not load all pages; asked: ${asked.join(',')}`);
 }
 
-async function scrollFrames(page) {
-  return page.$eval(
-    LIST,
-    (el) =>
-      new Promise((resolve) => {
-        el.scrollTop = 0;
-        const frames = [];
-        let last = performance.now();
-        const step = () => {
-          const now = performance.now();
-          frames.push(now - last);
-          last = now;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-            resolve(frames.slice(1));
-            return;
-          }
-          el.scrollTop += 120;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+/** Scroll speed in px/s: a brisk, steady pass through the feed. */
+const SCROLL_SPEED = 1500;
+
+/** One finger stroke upwards over the list at SCROLL_SPEED (touch, as on a phone). */
+async function touchStroke(cdp, x, fromY, toY) {
+  const started = Date.now();
+  const distance = fromY - toY;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 16));
+    const moved = Math.min(distance, ((Date.now() - started) / 1000) * SCROLL_SPEED);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(fromY - moved) }],
+    });
+    if (moved >= distance) break;
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Wheel ticks over the list at SCROLL_SPEED (the wide layout's mouse). */
+async function wheelStroke(page, distance) {
+  const started = Date.now();
+  let done = 0;
+  while (done < distance) {
+    await new Promise((r) => setTimeout(r, 16));
+    const target = Math.min(distance, ((Date.now() - started) / 1000) * SCROLL_SPEED);
+    await page.mouse.wheel(0, target - done);
+    done = target;
+  }
+}
+
+/**
+ * Scrolls the feed from top to bottom at a steady speed, by touch on the phone and by the wheel
+ * on the wide layout, and records the time between frames meanwhile.
+ */
+async function scrollFrames(page, cdp) {
+  await page.$eval(LIST, (el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+  const box = await page.locator(LIST).boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  await page.mouse.move(x, Math.round(box.y + box.height / 2));
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const atEnd = () =>
+    page.$eval(LIST, (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  for (let i = 0; i < 2000 && !(await atEnd()); i++) {
+    if (layoutArg === 'wide') await wheelStroke(page, 1200);
+    else
+      await touchStroke(
+        cdp,
+        x,
+        Math.round(box.y + box.height * 0.9),
+        Math.round(box.y + box.height * 0.1),
+      );
+  }
+  return page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames.slice(2);
+  });
 }
 
 function percentile(values, p) {
@@ -138,7 +193,7 @@ async function tapToDialog(page) {
 }
 
 function chunkReport() {
-  const manifest = JSON.parse(readFileSync(join('dist', '.vite/manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
   const own = (src) => {
     const entry = manifest[src];
     return entry ? entry.isDynamicEntry === true : false;
@@ -159,8 +214,7 @@ function chunkReport() {
   };
   walk('index.html');
   let gz = 0;
-  for (const f of files)
-    if (f.endsWith('.js')) gz += gzipSync(readFileSync(join('dist', f))).length;
+  for (const f of files) if (f.endsWith('.js')) gz += gzipSync(readFileSync(join(DIST, f))).length;
   return { checks, entryKb: gz / 1024 };
 }
 
@@ -208,8 +262,9 @@ async function main() {
       metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? usage.usedSize;
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = await scrollFrames(page);
+    const frames = await scrollFrames(page, cdp);
     const p95 = percentile(frames, 95);
+    const slow = frames.filter((f) => f > 34).length / frames.length;
     const tap = await tapToDialog(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -226,7 +281,7 @@ async function main() {
       `  JS heap used:               ${heapMb.toFixed(1)} MB (< ${BUDGET.heapMb}) ${ok(heapMb, BUDGET.heapMb)}`,
     );
     console.log(
-      `  scroll, 4x CPU: p95 frame   ${p95.toFixed(1)} ms over ${frames.length} frames (< ${BUDGET.p95}) ${ok(p95, BUDGET.p95)}`,
+      `  scroll, 4x CPU: p95 frame   ${p95.toFixed(1)} ms over ${frames.length} frames (< ${BUDGET.p95}) ${ok(p95, BUDGET.p95)}; median ${percentile(frames, 50).toFixed(1)} ms, ${(slow * 100).toFixed(1)}% over 34 ms`,
     );
     console.log(
       `  tap on love -> dialog, 4x:  ${tap.toFixed(1)} ms (< ${BUDGET.tap}) ${ok(tap, BUDGET.tap)}`,

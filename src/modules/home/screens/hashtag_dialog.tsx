@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Dialog } from 'radix-ui';
 import { CommonButton } from '../../common_widgets/common_button';
 import { ViewportDesignBox } from '../../common_widgets/picker_popup';
@@ -28,22 +29,68 @@ export interface HashtagDialogProps {
   initial: readonly string[];
   /** Closes with the chosen list on "Submit", without a value when dismissed. */
   close: (chosen?: string[]) => void;
+  /** Where the dialog is drawn (the warm-up's hidden box); the document's body by default. */
+  container?: HTMLElement;
+}
+
+/** Keeps Tab and Shift+Tab among the dialog's own controls. */
+function trapTab(e: KeyboardEvent<HTMLElement>): void {
+  if (e.key !== 'Tab') return;
+  const items = [...e.currentTarget.querySelectorAll<HTMLElement>('button:not(:disabled)')];
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  if (e.shiftKey && document.activeElement === first) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && document.activeElement === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /** "Select Hashtags": one to three hashtags of one reaction kind. */
-export function HashtagDialog({ offered, initial, close }: HashtagDialogProps) {
+export function HashtagDialog({ offered, initial, close, container }: HashtagDialogProps) {
   const [state, setState] = useState<HashtagChoice>({ chosen: [...initial], error: '' });
+  const contentRef = useRef<HTMLDivElement>(null);
+  // Modal to the member (a scrim, focus kept inside, closed by a tap outside) without the
+  // page-wide scroll lock and hiding, which made it slow to appear.
   return (
     <Dialog.Root
+      modal={false}
       open
       onOpenChange={(open) => {
         if (!open) close();
       }}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay className={frame.scrim} />
+      <Dialog.Portal container={container}>
+        <div className={frame.scrim} aria-hidden="true" />
         <ViewportDesignBox>
-          <Dialog.Content className={frame.content} aria-describedby={undefined}>
+          <Dialog.Content
+            className={frame.content}
+            aria-describedby={undefined}
+            aria-modal="true"
+            onKeyDown={trapTab}
+            ref={contentRef}
+            onOpenAutoFocus={(e) => {
+              // focus moves in once the dialog is on screen, so it need not wait for a layout
+              e.preventDefault();
+              if (container) return;
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const content = contentRef.current;
+                  if (content && !content.contains(document.activeElement)) {
+                    (
+                      content.querySelector<HTMLElement>('button:not(:disabled)') ?? content
+                    ).focus();
+                  }
+                }, 0),
+              );
+            }}
+          >
             <Dialog.Title className={`${frame.title} ${styles.title}`}>
               Select Hashtags
             </Dialog.Title>
@@ -91,5 +138,26 @@ export function HashtagDialog({ offered, initial, close }: HashtagDialogProps) {
         </ViewportDesignBox>
       </Dialog.Portal>
     </Dialog.Root>
+  );
+}
+
+/**
+ * Draws the dialog once, out of sight, so that its code and its texts are ready before the
+ * member's first tap; nothing of it stays.
+ */
+export function warmUpHashtagDialog(offered: readonly string[]): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none';
+  document.body.append(box);
+  const root = createRoot(box);
+  root.render(
+    <HashtagDialog offered={offered} initial={[]} close={() => undefined} container={box} />,
+  );
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      root.unmount();
+      box.remove();
+    }),
   );
 }

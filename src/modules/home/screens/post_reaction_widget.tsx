@@ -15,11 +15,31 @@ import {
 } from './post_icons';
 import styles from './post_reaction_widget.module.css';
 
-const loadHashtagDialog = () => import('./hashtag_dialog');
+type HashtagDialogModule = typeof import('./hashtag_dialog');
+// kept once loaded: even a loaded module's import() answers a few frames later
+let hashtagDialogModule: HashtagDialogModule | undefined;
+const loadHashtagDialog = async (): Promise<HashtagDialogModule> =>
+  (hashtagDialogModule ??= await import('./hashtag_dialog'));
 
 /** Fetches the dialog's code ahead of the first tap. */
+let warmed = false;
+
 export function preloadHashtagDialog(): void {
-  void loadHashtagDialog();
+  const loading = loadHashtagDialog();
+  if (warmed) return;
+  warmed = true;
+  // once the page has settled, draw the dialog out of sight so the first tap finds it ready
+  const idle = (cb: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(cb, { timeout: 3000 })
+      : setTimeout(cb, 1000);
+  void Promise.all([loading, document.fonts.load('500 16px Roboto')])
+    .then(([{ warmUpHashtagDialog }]) => {
+      idle(() => {
+        warmUpHashtagDialog(appScope.read(baseController).hashtags?.love ?? ['#Tasty']);
+      });
+    })
+    .catch(() => undefined);
 }
 
 interface KindLook {
@@ -62,7 +82,7 @@ export async function openHashtagDialog(
   kind: ReactionKind,
   post: PostData,
 ): Promise<string[] | undefined> {
-  const { HashtagDialog } = await loadHashtagDialog();
+  const { HashtagDialog } = hashtagDialogModule ?? (await loadHashtagDialog());
   const offered = appScope.read(baseController).hashtags?.[kind] ?? [];
   const own = post.currentUserReaction;
   const initial = own?.reaction === kind ? own.hashtags : [];

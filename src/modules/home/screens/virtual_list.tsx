@@ -62,6 +62,11 @@ export function rowOffsets(count: number, heights: readonly number[], estimate: 
   return offsets;
 }
 
+/** The height row `index` takes in `offsets`. */
+function rowHeightAt(offsets: readonly number[], index: number): number {
+  return (offsets[index + 1] ?? 0) - (offsets[index] ?? 0);
+}
+
 /** The rows that meet [top, bottom]: `end` is exclusive. */
 export function visibleRange(offsets: readonly number[], top: number, bottom: number): Range {
   const count = offsets.length - 1;
@@ -95,7 +100,7 @@ export function VirtualList({
   label,
   className,
   rowClassName,
-  overscan = 600,
+  overscan = 300,
 }: VirtualListProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
@@ -122,13 +127,18 @@ export function VirtualList({
   // The box's scroll position and height as last seen: read on scroll and on resize only, so
   // that no redraw has to wait for a layout.
   const geom = useRef({ top: 0, height: 0 });
-  const viewport = () => geom.current.height || (typeof window === 'undefined' ? 800 : window.innerHeight);
+  const viewport = () =>
+    geom.current.height || (typeof window === 'undefined' ? 800 : window.innerHeight);
   const total = () => offsetsRef.current[offsetsRef.current.length - 1] ?? 0;
   const atEnd = () => geom.current.top + viewport() >= total() - 1;
 
   const updateRange = useCallback(() => {
     const { top } = geom.current;
-    const next = visibleRange(offsetsRef.current, Math.max(0, top - overscan), top + viewport() + overscan);
+    const next = visibleRange(
+      offsetsRef.current,
+      Math.max(0, top - overscan),
+      top + viewport() + overscan,
+    );
     const cur = rangeRef.current;
     if (next.start !== cur.start || next.end !== cur.end) {
       rangeRef.current = next;
@@ -152,10 +162,11 @@ export function VirtualList({
         const index = Number(el.dataset.index);
         const h = entry.borderBoxSize[0]?.blockSize ?? el.offsetHeight;
         if (!Number.isFinite(index) || h <= 0) continue;
-        if (Math.abs((heights.current[index] ?? -1) - h) > 0.5) {
-          heights.current[index] = h;
-          changed = true;
-        }
+        const known = heights.current[index];
+        // a first measure that matches the height assumed so far moves nothing: no redraw
+        const assumed = known ?? rowHeightAt(offsetsRef.current, index);
+        if (known === undefined || Math.abs(known - h) > 0.5) heights.current[index] = h;
+        if (Math.abs(assumed - h) > 0.5) changed = true;
       }
       if (changed) setHeightVersion((v) => v + 1);
     });
@@ -201,7 +212,8 @@ export function VirtualList({
     const onScroll = () => {
       geom.current.top = box.scrollTop;
       updateRange();
-      const end = atEnd();
+      // the document's own measure: row heights known here may be a pixel or two off
+      const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
       if (end && !wasAtEnd.current) callbacks.current.onEndReached?.();
       wasAtEnd.current = end;
     };
