@@ -6,11 +6,16 @@ const snackbar = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 test.describe('the dish page', () => {
-  test('opens from a card\'s dish name with the dish\'s posts in the city', async ({ page, dev }) => {
+  test("opens from a card's dish name with the dish's posts in the city", async ({ page, dev }) => {
     await signIn(page, 'mia', 'Password1!');
     const feed = page.getByRole('region', { name: 'Recently rated dishes', exact: true });
-    await feed.getByRole('article', { name: 'Brisket Plate' }).getByRole('button', { name: 'Brisket Plate', exact: true }).click();
-    await expect(page).toHaveURL(/\/base_page\/dish_view_page\/:\?dishName=Brisket\+Plate&cityId=city-austin&cityName=Austin/);
+    await feed
+      .getByRole('article', { name: 'Brisket Plate' })
+      .getByRole('button', { name: 'Brisket Plate', exact: true })
+      .click();
+    await expect(page).toHaveURL(
+      /\/base_page\/dish_view_page\/:\?dishName=Brisket\+Plate&cityId=city-austin&cityName=Austin/,
+    );
     await expect(page.getByRole('heading', { name: 'Brisket Plate', level: 1 })).toBeVisible();
     await expect(page.getByText('Served at following restaurants in Austin')).toBeVisible();
     const list = page.getByRole('region', { name: 'Posts of this dish' });
@@ -24,7 +29,9 @@ test.describe('the dish page', () => {
     });
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'Recently Rated Dishes in Austin' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Recently Rated Dishes in Austin' }),
+    ).toBeVisible();
   });
 
   test('lays the posts out in two columns on the wide layout and pages on scrolling', async ({
@@ -32,7 +39,9 @@ test.describe('the dish page', () => {
     dev,
   }) => {
     await signIn(page, 'mia', 'Password1!');
-    await page.goto('/base_page/dish_view_page/:?dishName=House%20Salad&cityId=city-austin&cityName=Austin');
+    await page.goto(
+      '/base_page/dish_view_page/:?dishName=House%20Salad&cityId=city-austin&cityName=Austin',
+    );
     const list = page.getByRole('region', { name: 'Posts of this dish' });
     const cards = list.getByRole('article', { name: 'House Salad' });
     await expect(cards.nth(1)).toBeVisible();
@@ -46,7 +55,9 @@ test.describe('the dish page', () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect
       .poll(async () =>
-        (await dev.requests({ path: 'post/getAll' })).map((r) => new URLSearchParams(r.query).get('pageNo')),
+        (await dev.requests({ path: 'post/getAll' })).map((r) =>
+          new URLSearchParams(r.query).get('pageNo'),
+        ),
       )
       .toContain('2');
     await expectNoSeriousA11yViolations(page);
@@ -61,7 +72,10 @@ test.describe('the dish page', () => {
 });
 
 test.describe('saved dishes', () => {
-  test('lists the saved dishes and takes an unsaved one off the list', async ({ page, dev: _dev }) => {
+  test('lists the saved dishes and takes an unsaved one off the list', async ({
+    page,
+    dev: _dev,
+  }) => {
     await signIn(page, 'mia', 'Password1!');
     await page.goto('/saved_post_page');
     await expect(page.getByRole('heading', { name: 'Saved Dish' })).toBeVisible();
