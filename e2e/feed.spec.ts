@@ -120,6 +120,38 @@ test.describe('the city feed', () => {
     await expect(page.getByRole('menuitem', { name: 'Save', exact: true })).toBeVisible();
   });
 
+  test('keeps loading pages while the feed does not fill the screen', async ({ page, dev }) => {
+    // page 1 holds a single rated post: far too little to scroll
+    await dev.fail({
+      path: 'post/getAll',
+      status: 200,
+      body: {
+        data: [
+          { _id: 'lone-1', dishName: 'Lone Taco', loveCount: 1, likeCount: 0, regretCount: 0 },
+        ],
+        totalPages: 3,
+      },
+      times: 1,
+    });
+    await openFeedAs(page);
+    await expect(cardOf(page, 'Lone Taco')).toBeVisible();
+    await expect.poll(() => pagesAsked(dev)).toContain(2);
+    await expect.poll(() => feed(page).getByRole('article').count()).toBeGreaterThan(1);
+  });
+
+  test('a card opened with "Show more" shows closed again once the feed is drawn anew', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await openFeedAs(page);
+    const opened = feed(page).getByRole('article').first();
+    await opened.getByRole('button', { name: 'Show more' }).click();
+    await expect(opened.getByRole('button', { name: 'Show less' })).toBeVisible();
+    await chooseMenu(page, cardOf(page, 'Brisket Plate'), 'Save');
+    await expect(snackbar(page, 'Post saved successfully')).toBeVisible();
+    await expect(opened.getByRole('button', { name: 'Show more' })).toBeVisible();
+  });
+
   test('reports a post through "Report a Dish"', async ({ page, dev }) => {
     await openFeedAs(page);
     const card = cardOf(page, 'Brisket Plate');

@@ -21,6 +21,12 @@ export class DevBackend {
     await this.request.post('/__dev/expire-token');
   }
 
+  /** Replaces the feed of the member's city with `count` rated posts; answers how many. */
+  async seedFeed(count: number): Promise<number> {
+    const res = await this.request.post(`/__dev/seed-feed?count=${String(count)}`);
+    return ((await res.json()) as { count: number }).count;
+  }
+
   async requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]> {
     const res = await this.request.get('/__dev/requests');
     const all = (await res.json()) as LoggedRequest[];

@@ -124,7 +124,9 @@ async function scrollFrames(page, cdp) {
   await page.waitForTimeout(300);
   const box = await page.locator(LIST).boundingBox();
   const x = Math.round(box.x + box.width / 2);
-  await page.mouse.move(x, Math.round(box.y + box.height / 2));
+  // the wheel needs the pointer over the list; a phone has no pointer hovering over it
+  if (layoutArg === 'wide') await page.mouse.move(x, Math.round(box.y + box.height / 2));
+  else await page.mouse.move(0, 0);
   await page.evaluate(() => {
     window.__frames = [];
     window.__recording = true;

@@ -31,6 +31,22 @@ for (const f of files) {
   total += gzipSync(readFileSync(path), { level: 9 }).length;
 }
 const kb = total / 1024;
+
+// The feed, its card and its dialogs load on demand, each as a chunk of its own.
+const OWN_CHUNKS = [
+  'src/modules/home/home_page.tsx',
+  'src/modules/home/screens/post_item_widget_app.tsx',
+  'src/modules/home/screens/post_item_widget_web.tsx',
+  'src/modules/home/screens/hashtag_dialog.tsx',
+  'src/modules/posts/screens/report_dialog_widget.tsx',
+  'src/modules/restaurant/screens/rate_restaurant_widget.tsx',
+];
+const bundled = OWN_CHUNKS.filter((m) => manifest[m]?.isDynamicEntry !== true);
+if (bundled.length > 0) {
+  console.error(`Not loaded on demand as chunks of their own: ${bundled.join(', ')}`);
+  process.exitCode = 1;
+}
+
 console.log(
   `First-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, ${files.size} chunks)`,
 );

@@ -43,7 +43,7 @@ export function DishViewPageWeb({ args }: { args: DishViewPageArgs }) {
                 AppContext.back();
               }}
             >
-              <BackIcon size={24} />
+              <BackIcon size={24} tone="white" />
             </button>
             <h1 className={styles.barTitle}>{args.dishName ?? ''}</h1>
           </header>

@@ -40,7 +40,7 @@ export function SavedPostPageApp() {
                 AppContext.back();
               }}
             >
-              <BackIcon size={24} />
+              <BackIcon size={24} tone="white" />
             </button>
             <h1 className={styles.title}>Saved Dish</h1>
           </header>

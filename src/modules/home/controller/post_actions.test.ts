@@ -56,8 +56,11 @@ describe('reaction', () => {
     [
       'the post has no restaurant',
       'post-3',
-      // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a copy of the fields only
-      (p: PostData) => new PostData({ ...p, restaurant: undefined }),
+      (p: PostData) => {
+        const copy = PostData.fromJson(p.toJson());
+        copy.restaurant = undefined;
+        return copy;
+      },
     ],
   ])('opens no rating dialog when %s', async (_case, id, shape) => {
     const { host, services, actions } = await setUp();

@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import styles from './net_image.module.css';
 
 export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}Assets/placeholder.png`;
 
 // Pictures already shown once appear at once when their card is drawn again.
 const loaded = new Set<string>();
+
+/** A picture that takes longer than this fades in over the loader. */
+const SLOW_MS = 120;
 
 export interface NetImageProps {
   src: string | undefined;
@@ -16,20 +19,18 @@ export interface NetImageProps {
 }
 
 /**
- * A network picture loaded lazily, faded in over a loader; the placeholder stands in when there
- * is no address or the picture cannot be loaded.
+ * A network picture loaded lazily over a loader; a slow one fades in, the placeholder stands in
+ * when there is no address or the picture cannot be loaded. Arriving changes the document
+ * directly, not through a redraw, as many cards may be drawn at once while scrolling.
  */
 export function NetImage({ src, alt, width, height, className }: NetImageProps) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>(() =>
-    !src ? 'failed' : loaded.has(src) ? 'done' : 'loading',
-  );
-  const [shownSrc, setShownSrc] = useState(src);
-  if (shownSrc !== src) {
-    setShownSrc(src);
-    setState(!src ? 'failed' : loaded.has(src) ? 'done' : 'loading');
-  }
+  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  const started = useRef(0);
+  useEffect(() => {
+    started.current = Date.now();
+  }, []);
   const box = className ? `${styles.box} ${className}` : styles.box;
-  if (state === 'failed' || !src) {
+  if (!src || failedSrc === src) {
     return (
       <span className={box}>
         <img
@@ -42,24 +43,30 @@ export function NetImage({ src, alt, width, height, className }: NetImageProps) 
       </span>
     );
   }
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    const el = e.currentTarget;
+    el.parentElement?.removeAttribute('data-loading');
+    if (
+      !loaded.has(src) &&
+      Date.now() - started.current > SLOW_MS &&
+      typeof el.animate === 'function'
+    ) {
+      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: 'ease-in' });
+    }
+    loaded.add(src);
+  };
   return (
-    <span className={box}>
-      {state === 'loading' && <span className={styles.loader} aria-hidden="true" />}
+    <span className={box} data-loading={loaded.has(src) ? undefined : ''}>
       <img
-        className={`${styles.img} ${state === 'done' ? styles.shown : styles.pending}`}
+        className={styles.img}
         src={src}
         alt={alt}
         width={width}
         height={height}
         loading="lazy"
         decoding="async"
-        onLoad={() => {
-          loaded.add(src);
-          setState('done');
-        }}
-        onError={() => {
-          setState('failed');
-        }}
+        onLoad={onLoad}
+        onError={() => setFailedSrc(src)}
       />
     </span>
   );

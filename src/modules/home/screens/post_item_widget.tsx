@@ -230,21 +230,21 @@ export function PostCard({
         <ViewportDesignBox>
           <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
             <DropdownMenu.Item className={styles.item} onSelect={chooseEdit}>
-              <PencilIcon size={18} />
+              <PencilIcon size={18} tone="grey" />
               Edit
             </DropdownMenu.Item>
             <DropdownMenu.Item
               className={post.isSaved === true ? `${styles.item} ${styles.marked}` : styles.item}
               onSelect={chooseSave}
             >
-              <SaveIcon size={18} />
+              <SaveIcon size={18} tone={post.isSaved === true ? 'darkRed' : 'grey'} />
               {post.isSaved === true ? 'Saved' : 'Save'}
             </DropdownMenu.Item>
             <DropdownMenu.Item
               className={post.isReported === true ? `${styles.item} ${styles.marked}` : styles.item}
               onSelect={chooseReport}
             >
-              <ReportIcon size={18} />
+              <ReportIcon size={18} tone={post.isReported === true ? 'darkRed' : 'grey'} />
               {post.isReported === true ? 'Reported' : 'Report'}
             </DropdownMenu.Item>
           </DropdownMenu.Content>

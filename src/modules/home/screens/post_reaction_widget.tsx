@@ -21,19 +21,25 @@ let hashtagDialogModule: HashtagDialogModule | undefined;
 const loadHashtagDialog = async (): Promise<HashtagDialogModule> =>
   (hashtagDialogModule ??= await import('./hashtag_dialog'));
 
-/** Fetches the dialog's code ahead of the first tap. */
 let warmed = false;
 
+/**
+ * Fetches the dialog's code ahead of the first tap and, once the page has settled, draws the
+ * dialog out of sight once, so that the first tap finds it ready.
+ */
 export function preloadHashtagDialog(): void {
   const loading = loadHashtagDialog();
-  if (warmed) return;
+  if (warmed) {
+    loading.catch(() => undefined);
+    return;
+  }
   warmed = true;
-  // once the page has settled, draw the dialog out of sight so the first tap finds it ready
   const idle = (cb: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(cb, { timeout: 3000 })
       : setTimeout(cb, 1000);
-  void Promise.all([loading, document.fonts.load('500 16px Roboto')])
+  const fonts = 'fonts' in document ? document.fonts.load('500 16px Roboto') : undefined;
+  Promise.all([loading, fonts])
     .then(([{ warmUpHashtagDialog }]) => {
       idle(() => {
         warmUpHashtagDialog(appScope.read(baseController).hashtags?.love ?? ['#Tasty']);

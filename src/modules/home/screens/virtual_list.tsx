@@ -144,7 +144,6 @@ export function VirtualList({
       rangeRef.current = next;
       setRange(next);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [overscan]);
 
   const checkFill = () => {
@@ -204,7 +203,7 @@ export function VirtualList({
   }, [count, offsets, updateRange]);
 
   // a list shorter than its box cannot be scrolled to its end
-  useEffect(checkFill, [count, offsets]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(checkFill, [count, offsets]);
 
   useEffect(() => {
     const box = boxRef.current;
