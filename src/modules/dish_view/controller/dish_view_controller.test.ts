@@ -49,6 +49,20 @@ describe('dish page loading', () => {
     expect(ctrl.isLoadingMore).toBe(false);
   });
 
+  it('keeps the list and its paging when a page answer has no post list', async () => {
+    const ctrl = new DishViewController({ dishName: 'House Salad', cityId: 'city-austin' });
+    await ctrl.loadData(true);
+    control.fail({ path: 'post/getAll', status: 200, body: { totalPages: 1 }, times: 1 });
+    ctrl.onReachEnd();
+    await settle();
+    expect(ctrl.posts).toHaveLength(10);
+    expect(ctrl.hasMore).toBe(true);
+    ctrl.onReachEnd();
+    await settle();
+    expect(ctrl.posts).toHaveLength(13);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
   it('reloads from page 1 after paging, dropping a page still on its way', async () => {
     const ctrl = new DishViewController({ dishName: 'House Salad', cityId: 'city-austin' });
     await ctrl.loadData(true);

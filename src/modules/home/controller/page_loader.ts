@@ -88,8 +88,9 @@ export class PageLoader {
         const list = initial ? [] : [...this.host.posts];
         for (const post of answer.data) if (this.rules.keep(post)) list.push(post);
         this.host.posts = list;
+        // only a page that came with its posts says whether more follow
+        this.host.hasMore = this.rules.pagesRemain(page, answer);
       }
-      this.host.hasMore = this.rules.pagesRemain(page, answer);
     } else {
       this.lastFailed = true;
     }

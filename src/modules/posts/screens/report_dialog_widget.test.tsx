@@ -56,6 +56,29 @@ describe('Report a Dish', () => {
     expect(onSubmit).toHaveBeenCalledWith('Other (Please Explain)', sent);
   });
 
+  it.each([
+    ['share an id', 'same', 'same'],
+    ['have no id', undefined, undefined],
+  ])('marks and sends the reason tapped when reasons %s', async (_case, first, second) => {
+    control.fail({
+      path: 'report/reasons',
+      status: 200,
+      body: {
+        reasons: [
+          { _id: first, reportReason: 'Spam' },
+          { _id: second, reportReason: 'Wrong restaurant' },
+        ],
+      },
+    });
+    const { dialog, user, onSubmit, closed } = await open();
+    await user.click(await within(dialog).findByRole('radio', { name: 'Wrong restaurant' }));
+    expect(within(dialog).getByRole('radio', { name: 'Wrong restaurant' })).toBeChecked();
+    expect(within(dialog).getByRole('radio', { name: 'Spam' })).not.toBeChecked();
+    await user.click(button(dialog, 'Submit'));
+    await closed;
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('Wrong restaurant', '');
+  });
+
   it('closes on Cancel without reporting', async () => {
     const { dialog, user, onSubmit, closed } = await open();
     await user.click(button(dialog, 'Cancel'));

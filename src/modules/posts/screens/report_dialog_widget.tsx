@@ -1,5 +1,5 @@
 import { Dialog, RadioGroup } from 'radix-ui';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { showSnackbar } from '../../../utils/utils';
 import { CommonButton } from '../../common_widgets/common_button';
@@ -20,10 +20,12 @@ export interface ReportDialogWidgetProps {
   close: () => void;
 }
 
-// radio values are positions: reasons need not carry distinct ids
-function selectedValue(ctrl: ReportPostController): string {
+// Radio values are positions: reasons need not carry distinct ids, so the row the member tapped
+// stays marked rather than the first one sharing its id.
+function selectedValue(ctrl: ReportPostController, tapped: number | undefined): string {
   const chosen = ctrl.selectedReasonIds[0];
   if (chosen === undefined) return '';
+  if (tapped !== undefined && (ctrl.reasons[tapped]?.id ?? '') === chosen) return String(tapped);
   const i = ctrl.reasons.findIndex((r) => (r.id ?? '') === chosen);
   return i < 0 ? '' : String(i);
 }
@@ -32,6 +34,7 @@ function selectedValue(ctrl: ReportPostController): string {
 export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps) {
   const ctrl = usePageController(() => new ReportPostController());
   const baseId = useId();
+  const [tapped, setTapped] = useState<number | undefined>(undefined);
   useAfterFirstFrame(() => void ctrl.getReportData());
 
   const submit = () => {
@@ -65,10 +68,12 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
               <RadioGroup.Root
                 className={styles.reasons}
                 aria-label="Reason"
-                value={selectedValue(ctrl)}
+                value={selectedValue(ctrl, tapped)}
                 onValueChange={(value) => {
                   const reason = ctrl.reasons[Number(value)];
-                  if (reason) ctrl.updateOptionReason(reason.id ?? '', reason.reportReason ?? '');
+                  if (!reason) return;
+                  setTapped(Number(value));
+                  ctrl.updateOptionReason(reason.id ?? '', reason.reportReason ?? '');
                 }}
               >
                 {ctrl.reasons.map((reason, i) => {
