@@ -7,10 +7,10 @@
 // - whether the feed, its dialogs and the card are chunks of their own, and the first screen's JS
 // Usage: npm run bench [-- --layout=phone|wide]
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { firstScreen, ownChunks } from './chunks.mjs';
 
 const PORT = 4179;
 const BASE = `http://localhost:${PORT}`;
@@ -194,32 +194,6 @@ async function tapToDialog(page) {
   return ms;
 }
 
-function chunkReport() {
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
-  const own = (src) => {
-    const entry = manifest[src];
-    return entry ? entry.isDynamicEntry === true : false;
-  };
-  const checks = {
-    feed: own('src/modules/home/home_page.tsx'),
-    card: own('src/modules/home/screens/post_item_widget_app.tsx'),
-    hashtagDialog: own('src/modules/home/screens/hashtag_dialog.tsx'),
-    reportDialog: own('src/modules/posts/screens/report_dialog_widget.tsx'),
-    ratingDialog: own('src/modules/restaurant/screens/rate_restaurant_widget.tsx'),
-  };
-  const files = new Set();
-  const walk = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imp of chunk.imports ?? []) walk(imp);
-  };
-  walk('index.html');
-  let gz = 0;
-  for (const f of files) if (f.endsWith('.js')) gz += gzipSync(readFileSync(join(DIST, f))).length;
-  return { checks, entryKb: gz / 1024 };
-}
-
 async function main() {
   build();
   // vite itself, not through npx, so that stopping it stops the server
@@ -270,7 +244,8 @@ async function main() {
     const tap = await tapToDialog(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const chunks = chunkReport();
+    const checks = ownChunks(DIST);
+    const entry = firstScreen(DIST);
     const heapMb = heapUsed / (1024 * 1024);
     const ok = (v, max) => (v < max ? 'ok' : 'OVER');
     console.log(
@@ -289,11 +264,11 @@ async function main() {
       `  tap on love -> dialog, 4x:  ${tap.toFixed(1)} ms (< ${BUDGET.tap}) ${ok(tap, BUDGET.tap)}`,
     );
     console.log(
-      `  own chunks:                 ${Object.entries(chunks.checks)
+      `  own chunks:                 ${Object.entries(checks)
         .map(([k, v]) => `${k} ${v ? 'yes' : 'NO'}`)
         .join(', ')}`,
     );
-    console.log(`  first-screen JS (gzip):     ${chunks.entryKb.toFixed(1)} KB`);
+    console.log(`  first-screen JS (gzip):     ${entry.kb.toFixed(1)} KB`);
   } finally {
     await browser?.close();
     stop();
