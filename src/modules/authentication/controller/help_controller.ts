@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ackAlert } from '../../../utils/utils';
 import { Validator } from '../../../utils/validator';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import { AuthRepo } from '../repository/auth_repo';
 
 /** The state of one opening of the help dialog. */

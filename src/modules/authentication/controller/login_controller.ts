@@ -6,7 +6,7 @@ import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import { Preference } from '../../../utils/preference';
 import { SecureStorage } from '../../../utils/secure_storage';
 import { ackAlert } from '../../../utils/utils';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { UserData } from '../models/user_model';
 import { AuthRepo } from '../repository/auth_repo';
 
