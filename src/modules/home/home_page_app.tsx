@@ -21,7 +21,7 @@ export function HomePageApp() {
   }, [ctrl]);
   useAfterFirstFrame(() => {
     void ctrl.getUserData();
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (

@@ -20,7 +20,7 @@ export function HomePageWeb() {
   }, [ctrl]);
   useAfterFirstFrame(() => {
     void ctrl.getUserData();
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (
