@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { platform } from '../platform';
 import { RefreshTokenModel } from '../modules/authentication/models/refresh_token_model';
 import { AppContext } from '../utils/app_context';
+import { jpegDataUrl } from '../utils/base64';
 import { asMap, isMap } from '../utils/json';
 import { Preference } from '../utils/preference';
 import { Environment } from './environment';
@@ -296,7 +297,7 @@ export class ApiService {
         () => this.withDefaults('PATCH', path, body),
         true,
         () => {
-          if (bytes) body.image = `data:image/jpeg;base64,${base64(bytes)}`;
+          if (bytes) body.image = jpegDataUrl(bytes);
         },
       );
     } catch {
@@ -547,14 +548,4 @@ function storeInBackground(key: string, value: string): void {
   Preference.setString(key, value).catch((e: unknown) => {
     devLog(`Api - Error: could not store "${key}": ${String(e)}`);
   });
-}
-
-/** Standard Base64 of the bytes. */
-export function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }
