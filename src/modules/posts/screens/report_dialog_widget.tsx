@@ -2,7 +2,7 @@ import { RadioGroup } from 'radix-ui';
 import { useId, useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { showSnackbar } from '../../../utils/utils';
-import { CommonButton } from '../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { useAfterFirstFrame } from '../../home/screens/page_helpers';
@@ -93,14 +93,7 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
           })}
         </RadioGroup.Root>
       )}
-      <div className={styles.actions}>
-        <div className={styles.button}>
-          <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={close} />
-        </div>
-        <div className={styles.button}>
-          <CommonButton text="Submit" color="#3f7a17" fontSize={16} onPressed={submit} />
-        </div>
-      </div>
+      <CancelSubmitActions onCancel={close} onSubmit={submit} />
     </ModalFrame>
   );
 }

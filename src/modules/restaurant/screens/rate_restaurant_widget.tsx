@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { CommonButton } from '../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField, TextFieldController } from '../../common_widgets/custom_text_field';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { RateRestaurantController } from '../controller/rate_restaurant_controller';
@@ -50,14 +50,7 @@ export function RateRestaurantWidget({
           {ctrl.errorText}
         </p>
       )}
-      <div className={styles.actions}>
-        <div className={styles.button}>
-          <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={close} />
-        </div>
-        <div className={styles.button}>
-          <CommonButton text="Submit" color="#3f7a17" fontSize={16} onPressed={submit} />
-        </div>
-      </div>
+      <CancelSubmitActions onCancel={close} onSubmit={submit} />
     </ModalFrame>
   );
 }
