@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { platform } from '../platform';
+import { jpegDataUrl } from '../utils/base64';
 import { asMap, isMap } from '../utils/json';
 import { Preference } from '../utils/preference';
 import { apiServiceHooks, type ApiServiceHooks } from './api_service_hooks';
@@ -297,7 +298,7 @@ export class ApiService {
         () => this.withDefaults('PATCH', path, body),
         true,
         () => {
-          if (bytes) body.image = `data:image/jpeg;base64,${base64(bytes)}`;
+          if (bytes) body.image = jpegDataUrl(bytes);
         },
       );
     } catch {
@@ -549,14 +550,4 @@ function storeInBackground(key: string, value: string): void {
   Preference.setString(key, value).catch((e: unknown) => {
     devLog(`Api - Error: could not store "${key}": ${String(e)}`);
   });
-}
-
-/** Standard Base64 of the bytes. */
-export function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }

@@ -1,5 +1,4 @@
-import { Dialog } from 'radix-ui';
-import { AlertDialogFrame } from '../modules/common_widgets/alert_dialog_frame';
+import { ModalFrame } from '../modules/common_widgets/modal_frame';
 import { TextWidget } from '../modules/common_widgets/text_widget';
 import { AppContext } from './app_context';
 import { SignInButtons } from './message_functions';
@@ -10,29 +9,30 @@ export class CreateAccountDialog {
   static showLoginDialog(): Promise<void> {
     return AppContext.overlay
       .show((close) => (
-        <AlertDialogFrame
-          onDismiss={() => {
+        <ModalFrame
+          width="alert"
+          onClose={() => {
             close();
           }}
-        >
-          <Dialog.Title asChild>
-            <TextWidget text="Alert!" fontSize={22} fontWeight={700} />
-          </Dialog.Title>
-          <Dialog.Description asChild>
+          titleAsChild
+          title={<TextWidget text="Alert!" fontSize={22} fontWeight={700} />}
+          descriptionAsChild
+          description={
             <TextWidget
               text="Please login/sign-up to unlock more features"
               fontSize={16}
               fontWeight={500}
               color="var(--grey)"
             />
-          </Dialog.Description>
+          }
+        >
           {/* Leaving for another route closes the prompt with the page it stood on. */}
           <SignInButtons
             onLeave={() => {
               close();
             }}
           />
-        </AlertDialogFrame>
+        </ModalFrame>
       ))
       .then(() => undefined);
   }

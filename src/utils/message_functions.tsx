@@ -1,6 +1,5 @@
-import { Dialog } from 'radix-ui';
 import { toast } from 'sonner';
-import { AlertDialogFrame } from '../modules/common_widgets/alert_dialog_frame';
+import { ModalFrame } from '../modules/common_widgets/modal_frame';
 import { CommonButton } from '../modules/common_widgets/common_button';
 import { TextWidget } from '../modules/common_widgets/text_widget';
 import { AppContext } from './app_context';
@@ -12,18 +11,19 @@ import styles from './message_functions.module.css';
  */
 export function ackAlert(message: string): Promise<boolean | undefined> {
   return AppContext.overlay.show<boolean>((close) => (
-    <AlertDialogFrame
+    <ModalFrame
       role="alertdialog"
-      onDismiss={() => {
+      width="alert"
+      onClose={() => {
         close();
       }}
-    >
-      <Dialog.Title asChild>
-        <TextWidget text="Savorquest" fontSize={20} />
-      </Dialog.Title>
-      <Dialog.Description asChild>
+      titleAsChild
+      title={<TextWidget text="Savorquest" fontSize={20} />}
+      descriptionAsChild
+      description={
         <TextWidget text={message} fontSize={14} maxLines={10} className={styles.message} />
-      </Dialog.Description>
+      }
+    >
       <div className={styles.actions}>
         <button
           type="button"
@@ -35,7 +35,7 @@ export function ackAlert(message: string): Promise<boolean | undefined> {
           Okay
         </button>
       </div>
-    </AlertDialogFrame>
+    </ModalFrame>
   ));
 }
 

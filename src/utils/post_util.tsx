@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Dialog } from 'radix-ui';
 import type { PostData } from '../modules/home/models/all_post_model';
 import type { Post as ReactionPost } from '../modules/home/models/reaction_model';
 import type { CityData } from '../modules/authentication/models/city_model';
 import type { Cuisines } from '../modules/posts/models/all_cuisine_model';
 import type { Subcategories } from '../modules/posts/models/food_content_model';
-import { ViewportDesignBox } from '../modules/common_widgets/picker_popup';
+import { ModalFrame } from '../modules/common_widgets/modal_frame';
 import { AppContext } from './app_context';
 import { parseServerTime } from './time_ago';
 import styles from './post_util.module.css';
@@ -44,22 +43,16 @@ export const PostUtil = {
   imagePopup(imageUrl: string): Promise<void> {
     return AppContext.overlay
       .show((close) => (
-        <Dialog.Root
-          open
-          onOpenChange={(open) => {
-            if (!open) close();
+        <ModalFrame
+          className={styles.dialog}
+          title="Picture"
+          hideTitle
+          onClose={() => {
+            close();
           }}
         >
-          <Dialog.Portal>
-            <Dialog.Overlay className={styles.scrim} />
-            <ViewportDesignBox>
-              <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
-                <Dialog.Title className="visually-hidden">Picture</Dialog.Title>
-                <PopupPicture url={imageUrl} />
-              </Dialog.Content>
-            </ViewportDesignBox>
-          </Dialog.Portal>
-        </Dialog.Root>
+          <PopupPicture url={imageUrl} />
+        </ModalFrame>
       ))
       .then(() => undefined);
   },

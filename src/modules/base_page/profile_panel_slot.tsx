@@ -1,6 +1,5 @@
-import { Dialog } from 'radix-ui';
 import { AppContext } from '../../utils/app_context';
-import { AlertDialogFrame } from '../common_widgets/alert_dialog_frame';
+import { ModalFrame } from '../common_widgets/modal_frame';
 import { TextWidget } from '../common_widgets/text_widget';
 import { OpenPageName } from './controller/base_controller';
 import styles from './profile_panel_slot.module.css';
@@ -47,17 +46,15 @@ export function ProfilePanelSlot({
 /** The "Update Password" dialog; a tap outside closes it. */
 export async function openChangePasswordWidget(): Promise<void> {
   await AppContext.overlay.show((close) => (
-    <AlertDialogFrame
-      onDismiss={() => {
+    <ModalFrame
+      width="alert"
+      onClose={() => {
         close();
       }}
-    >
-      <Dialog.Title asChild>
-        <TextWidget text="Update Password" fontSize={20} fontWeight={600} />
-      </Dialog.Title>
-      <Dialog.Description asChild>
-        <TextWidget text="change_password_widget" fontSize={14} />
-      </Dialog.Description>
-    </AlertDialogFrame>
+      titleAsChild
+      title={<TextWidget text="Update Password" fontSize={20} fontWeight={600} />}
+      descriptionAsChild
+      description={<TextWidget text="change_password_widget" fontSize={14} />}
+    />
   ));
 }

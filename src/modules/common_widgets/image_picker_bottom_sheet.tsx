@@ -1,8 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
-import { Dialog } from 'radix-ui';
 import { platform, type ImageSource } from '../../platform';
 import { AppContext } from '../../utils/app_context';
-import { ViewportDesignBox } from './picker_popup';
+import { ModalFrame } from './modal_frame';
 import styles from './image_picker_bottom_sheet.module.css';
 
 const QUALITY = 50;
@@ -41,54 +40,46 @@ function UploadPictureSheet({ close }: { close: (bytes?: Uint8Array) => void }) 
   };
 
   return (
-    <Dialog.Root
-      open
-      onOpenChange={(open) => {
-        if (!open) close();
+    <ModalFrame
+      placement="bottom"
+      className={styles.sheet}
+      title={'    Upload Picture'}
+      titleClassName={styles.title}
+      onClose={() => {
+        close();
       }}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.scrim} />
-        <ViewportDesignBox>
-          <Dialog.Content
-            className={styles.sheet}
-            aria-describedby={undefined}
-            onPointerDown={onPointerDown}
-            onPointerUp={onPointerUp}
-          >
-            <Dialog.Title className={styles.title}>{'    Upload Picture'}</Dialog.Title>
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.action}
-                title="Pick Image"
-                onClick={() => void pick('gallery')}
-              >
-                <span className={styles.circle}>
-                  <svg viewBox="0 0 24 24" aria-hidden="true">
-                    <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2ZM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5Z" />
-                  </svg>
-                </span>
-                <span className={styles.label}>Gallery</span>
-              </button>
-              <button
-                type="button"
-                className={styles.action}
-                title="Pick Image"
-                onClick={() => void pick('camera')}
-              >
-                <span className={styles.circle}>
-                  <svg viewBox="0 0 24 24" aria-hidden="true">
-                    <path d="M3 4V1h2v3h3v2H5v3H3V6H0V4h3Zm3 6V7h3V4h7l1.83 2H21a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V10h3Zm7 9a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm-3.2-5a3.2 3.2 0 1 0 6.4 0 3.2 3.2 0 0 0-6.4 0Z" />
-                  </svg>
-                </span>
-                <span className={styles.label}>Camera</span>
-              </button>
-            </div>
-          </Dialog.Content>
-        </ViewportDesignBox>
-      </Dialog.Portal>
-    </Dialog.Root>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.action}
+          title="Pick Image"
+          onClick={() => void pick('gallery')}
+        >
+          <span className={styles.circle}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2ZM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5Z" />
+            </svg>
+          </span>
+          <span className={styles.label}>Gallery</span>
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          title="Pick Image"
+          onClick={() => void pick('camera')}
+        >
+          <span className={styles.circle}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M3 4V1h2v3h3v2H5v3H3V6H0V4h3Zm3 6V7h3V4h7l1.83 2H21a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V10h3Zm7 9a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm-3.2-5a3.2 3.2 0 1 0 6.4 0 3.2 3.2 0 0 0-6.4 0Z" />
+            </svg>
+          </span>
+          <span className={styles.label}>Camera</span>
+        </button>
+      </div>
+    </ModalFrame>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
-import { useRef } from 'react';
+import type { KeyboardEvent, PointerEventHandler, ReactNode, Ref } from 'react';
 import { Dialog } from 'radix-ui';
 import { DesignBox, DeviceScreenUtil } from '../../utils/device_screen_util';
 import styles from './modal_frame.module.css';
@@ -11,9 +10,13 @@ export interface ModalFrameProps {
   title: ReactNode;
   hideTitle?: boolean;
   titleClassName?: string;
+  /** `title` is one element of its own look, used as the heading as it stands. */
+  titleAsChild?: boolean;
   /** Text read out after the title; omit when the content speaks for itself. */
   description?: ReactNode;
   descriptionClassName?: string;
+  /** `description` is one element of its own look, used as it stands. */
+  descriptionAsChild?: boolean;
   /** A card in the middle, or a sheet along the bottom edge. */
   placement?: 'center' | 'bottom';
   /** Card widths in design units: alert 312, narrow 330, wide 520. */
@@ -30,8 +33,13 @@ export interface ModalFrameProps {
   container?: HTMLElement | null;
   /** Replaces the default focus move on open (for example to focus a chosen control). */
   onOpenAutoFocus?: (e: Event) => void;
+  contentRef?: Ref<HTMLDivElement>;
+  /** For gestures on the whole dialog, such as a sheet dragged down. */
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
+  onPointerUp?: PointerEventHandler<HTMLDivElement>;
+  /** Added to the card or sheet; its rules win over the frame's own. */
   className?: string;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 const FOCUSABLE =
@@ -40,7 +48,10 @@ const FOCUSABLE =
 /** Tab and Shift+Tab stay inside the dialog when the page itself is not locked. */
 function trapTab(e: KeyboardEvent<HTMLDivElement>) {
   if (e.key !== 'Tab') return;
-  const items = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  // in document order: not every selector engine returns a selector list's matches that way
+  const items = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)].sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
   const first = items[0];
   const last = items[items.length - 1];
   if (!first || !last) {
@@ -57,6 +68,20 @@ function trapTab(e: KeyboardEvent<HTMLDivElement>) {
 }
 
 /**
+ * A full-window design box for content of the root overlay host, which sits outside every
+ * page: units follow the window's width, as a page of that width would.
+ */
+export function ViewportDesignBox({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.viewport}>
+      <DesignBox size={DeviceScreenUtil.designSizeFor(window.innerWidth)}>{children}</DesignBox>
+    </div>
+  );
+}
+
+const join = (...names: (string | undefined | false)[]) => names.filter(Boolean).join(' ');
+
+/**
  * The one frame of the app's dialogs and sheets, for the root overlay host: a scrim, the
  * design box of the window's width, the title, focus kept inside while open.
  */
@@ -65,8 +90,10 @@ export function ModalFrame({
   title,
   hideTitle = false,
   titleClassName,
+  titleAsChild = false,
   description,
   descriptionClassName,
+  descriptionAsChild = false,
   placement = 'center',
   width = 'narrow',
   dismissible = true,
@@ -74,16 +101,24 @@ export function ModalFrame({
   lockPage = true,
   container,
   onOpenAutoFocus,
+  contentRef,
+  onPointerDown,
+  onPointerUp,
   className,
   children,
 }: ModalFrameProps) {
-  const contentRef = useRef<HTMLDivElement>(null);
-  const box = placement === 'bottom' ? styles.sheet : `${styles.card} ${styles[width]}`;
+  const box = placement === 'bottom' ? styles.sheet : join(styles.card, styles[width]);
   const titleClass = hideTitle
     ? 'visually-hidden'
-    : titleClassName
-      ? `${styles.title} ${titleClassName}`
-      : styles.title;
+    : titleAsChild
+      ? undefined
+      : join(styles.title, titleClassName);
+  const descriptionClass = descriptionAsChild
+    ? undefined
+    : (descriptionClassName ?? styles.description);
+  const keepOpen = (e: Event) => {
+    if (!dismissible) e.preventDefault();
+  };
   return (
     <Dialog.Root
       open
@@ -98,35 +133,31 @@ export function ModalFrame({
         ) : (
           <div className={styles.scrim} aria-hidden="true" />
         )}
-        <div className={styles.viewport}>
-          <DesignBox size={DeviceScreenUtil.designSizeFor(window.innerWidth)}>
-            <Dialog.Content
-              ref={contentRef}
-              role={role}
-              className={className ? `${box} ${className}` : box}
-              {...(description === undefined ? { 'aria-describedby': undefined } : {})}
-              {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
-              onOpenAutoFocus={onOpenAutoFocus}
-              onPointerDownOutside={(e) => {
-                if (!dismissible) e.preventDefault();
-              }}
-              onInteractOutside={(e) => {
-                if (!dismissible) e.preventDefault();
-              }}
-              onEscapeKeyDown={(e) => {
-                if (!dismissible) e.preventDefault();
-              }}
-            >
-              <Dialog.Title className={titleClass}>{title}</Dialog.Title>
-              {description !== undefined && (
-                <Dialog.Description className={descriptionClassName ?? styles.description}>
-                  {description}
-                </Dialog.Description>
-              )}
-              {children}
-            </Dialog.Content>
-          </DesignBox>
-        </div>
+        <ViewportDesignBox>
+          <Dialog.Content
+            ref={contentRef}
+            role={role}
+            className={join(box, className)}
+            {...(description === undefined ? { 'aria-describedby': undefined } : {})}
+            {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
+            onOpenAutoFocus={onOpenAutoFocus}
+            onPointerDown={onPointerDown}
+            onPointerUp={onPointerUp}
+            onPointerDownOutside={keepOpen}
+            onInteractOutside={keepOpen}
+            onEscapeKeyDown={keepOpen}
+          >
+            <Dialog.Title asChild={titleAsChild && !hideTitle} className={titleClass}>
+              {title}
+            </Dialog.Title>
+            {description !== undefined && (
+              <Dialog.Description asChild={descriptionAsChild} className={descriptionClass}>
+                {description}
+              </Dialog.Description>
+            )}
+            {children}
+          </Dialog.Content>
+        </ViewportDesignBox>
       </Dialog.Portal>
     </Dialog.Root>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Dialog } from 'radix-ui';
 import { AppContext } from '../../utils/app_context';
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { ModalFrame } from './modal_frame';
 import { TextWidget } from './text_widget';
 import styles from './see_more_widget.module.css';
 
@@ -16,14 +15,16 @@ export function cutText(text: string): { firstHalf: string; secondHalf: string }
 
 function showFullText(text: string, shownPart: string): Promise<undefined> {
   return AppContext.overlay.show((close) => (
-    <AlertDialogFrame
-      onDismiss={() => {
+    <ModalFrame
+      width="alert"
+      onClose={() => {
         close();
       }}
-    >
-      <Dialog.Title className="visually-hidden">{`${shownPart}...`}</Dialog.Title>
-      <Dialog.Description className={styles.full}>{text}</Dialog.Description>
-    </AlertDialogFrame>
+      hideTitle
+      title={`${shownPart}...`}
+      description={text}
+      descriptionClassName={styles.full}
+    />
   ));
 }
 

@@ -6,43 +6,26 @@ import {
   reqString,
   type JsonMap,
 } from '../../../utils/json';
+import { IdName } from '../../../utils/id_name';
 
 /** The country of a member record. */
-export class Country {
-  id?: string;
-  name?: string;
-
+export class Country extends IdName {
   static fromJson(json: JsonMap): Country {
-    const c = new Country();
-    c.id = readId(json);
-    c.name = optString(json, 'name');
-    return c;
+    return new Country({ id: readId(json), name: optString(json, 'name') });
   }
 }
 
 /** The state of a member record. */
-export class StateData {
-  id?: string;
-  name?: string;
-
+export class StateData extends IdName {
   static fromJson(json: JsonMap): StateData {
-    const s = new StateData();
-    s.id = readId(json);
-    s.name = optString(json, 'name');
-    return s;
+    return new StateData({ id: readId(json), name: optString(json, 'name') });
   }
 }
 
 /** The city of a member record. */
-export class City {
-  id?: string;
-  name?: string;
-
+export class City extends IdName {
   static fromJson(json: JsonMap): City {
-    const c = new City();
-    c.id = readId(json);
-    c.name = optString(json, 'name');
-    return c;
+    return new City({ id: readId(json), name: optString(json, 'name') });
   }
 }
 

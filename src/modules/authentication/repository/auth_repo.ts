@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../api_service/api_response';
-import { ApiService, base64 } from '../../../api_service/api_service';
+import { ApiService } from '../../../api_service/api_service';
+import { jpegDataUrl } from '../../../utils/base64';
 import { request } from '../../../api_service/answer_rule';
 import { asMap, JsonParseError, reqBool, reqString, type JsonMap } from '../../../utils/json';
 import { Preference } from '../../../utils/preference';
@@ -410,7 +411,7 @@ export class AuthRepo {
           city: cityId,
           foodPreferences: [...foodPreferences],
           ...withEmail,
-          base64ProfileImg: `data:image/jpeg;base64,${base64(pictureBytes)}`,
+          base64ProfileImg: jpegDataUrl(pictureBytes),
         }
       : {
           country: countryId,

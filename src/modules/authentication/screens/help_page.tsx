@@ -1,11 +1,10 @@
 import type { MouseEvent } from 'react';
-import { Dialog } from 'radix-ui';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/provider';
-import { AlertDialogFrame } from '../../common_widgets/alert_dialog_frame';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
+import { ModalFrame } from '../../common_widgets/modal_frame';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HelpController } from '../controller/help_controller';
 import styles from './help_page.module.css';
@@ -38,12 +37,15 @@ export function HelpPage({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <AlertDialogFrame onDismiss={onClose} className={styles.dialog}>
+    <ModalFrame
+      width="alert"
+      onClose={onClose}
+      className={styles.dialog}
+      title="Help"
+      titleClassName={styles.title}
+    >
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only moves focus away */}
       <div className={styles.body} onClick={dropFocus}>
-        <Dialog.Title asChild>
-          <h2 className={styles.title}>Help</h2>
-        </Dialog.Title>
         <CustomTextField
           label="Email Address"
           keyboardType="emailAddress"
@@ -82,6 +84,6 @@ export function HelpPage({ onClose }: { onClose: () => void }) {
           </div>
         </div>
       </div>
-    </AlertDialogFrame>
+    </ModalFrame>
   );
 }

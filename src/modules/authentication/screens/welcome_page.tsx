@@ -6,6 +6,7 @@ import { Preference } from '../../../utils/preference';
 import { CommonButton } from '../../common_widgets/common_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import styles from './welcome_page.module.css';
+import { SavorquestColors } from '../../../utils/colors';
 
 /** One onboarding page: the picture that fills it, a headline and a line under it. */
 export interface OnboardItemModel {
@@ -177,7 +178,7 @@ export default function WelcomePage() {
                 text="Skip"
                 fontSize={14}
                 fontWeight={600}
-                color="#6a6672"
+                color={SavorquestColors.greyText}
                 onTap={goToNextScreen}
               />
             )}

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isMap, type JsonMap } from '../../../utils/json';
+import type { JsonMap } from '../../../utils/json';
+import { readableError } from '../../../utils/error_text';
 import { createProvider } from '../../../utils/provider';
 import type { CityModel } from '../../authentication/models/city_model';
 import type { CountryModel } from '../../authentication/models/country_model';
@@ -37,17 +38,6 @@ export interface BaseRepos {
   authRepo: Pick<AuthRepo, 'getUser' | 'countryList' | 'stateList' | 'getCity' | 'refreshSession'>;
   userRepo: Pick<UserRepo, 'howtoEarnGoodies'>;
   postRepo: Pick<PostRepo, 'fetchHashTags' | 'fetchRateServiceCategory' | 'rateService'>;
-}
-
-/** The server's "message" when an error text is a whole answer body written as JSON. */
-function readableError(error: string): string {
-  try {
-    const body: unknown = JSON.parse(error);
-    if (isMap(body) && typeof body.message === 'string') return body.message;
-  } catch {
-    // a plain message
-  }
-  return error;
 }
 
 /**

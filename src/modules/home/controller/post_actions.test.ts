@@ -3,7 +3,7 @@ import { db } from '../../../../mocks/db';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PostData } from '../models/all_post_model';
-import { errorText, PostActions, RATING_RELOAD_DELAY_MS } from './post_actions';
+import { PostActions, RATING_RELOAD_DELAY_MS } from './post_actions';
 import { recordedServices, settle, startApp } from './testing_support';
 
 class Host extends ChangeNotifier {
@@ -151,17 +151,6 @@ describe('report', () => {
       'You have already reported this post',
     ]);
     expect(host.isLoading).toBe(false);
-  });
-});
-
-describe('the error text shown', () => {
-  it.each([
-    ['{"message":"Post already saved"}', 'Post already saved'],
-    ['Something went wrong', 'Something went wrong'],
-    ['{"message":42}', '{"message":42}'],
-    ['[1,2]', '[1,2]'],
-  ])('%s shows %s', (error, shown) => {
-    expect(errorText(error)).toBe(shown);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PostData } from '../models/all_post_model';
+import { readableError } from '../../../utils/error_text';
 import { PostUtil } from '../../../utils/post_util';
 import { showSnackbar } from '../../../utils/utils';
 import { appScope } from '../../../utils/provider';
@@ -39,23 +40,6 @@ export const defaultPostActionServices: PostActionServices = {
 
 /** The wait after the rating dialog closes before the categories are read again. */
 export const RATING_RELOAD_DELAY_MS = 1500;
-
-/**
- * The text to show for a failed call: an error that carries the whole answer body as JSON shows
- * that body's "message"; any other error text shows as it is.
- */
-export function errorText(error: string): string {
-  try {
-    const body: unknown = JSON.parse(error);
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-      const message = (body as Record<string, unknown>).message;
-      if (typeof message === 'string') return message;
-    }
-  } catch {
-    // not JSON: shown as it is
-  }
-  return error;
-}
 
 /**
  * The card actions shared by every page that lists posts (feed, dish page, saved dishes, and the
@@ -116,7 +100,7 @@ export class PostActions {
       const message = result.data?.messasge;
       if (message) this.services.snackbar(message);
     } else {
-      this.services.snackbar(errorText(result.error));
+      this.services.snackbar(readableError(result.error));
     }
     this.host.notifyListeners();
   }

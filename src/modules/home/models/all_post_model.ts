@@ -14,6 +14,7 @@ import {
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
+import { IdName } from '../../../utils/id_name';
 import { Subcategories } from '../../posts/models/food_content_model';
 
 // A post and its own small records. Reactions and allergies are read strictly: one bad
@@ -194,40 +195,16 @@ export class City {
 }
 
 /** The dish category of a post. */
-export class ParentCategory {
-  id?: string;
-  name?: string;
-
-  constructor(init: FieldsOf<ParentCategory> = {}) {
-    Object.assign(this, init);
-  }
-
+export class ParentCategory extends IdName {
   static fromJson(value: unknown): ParentCategory {
-    const json = asMap(value, 'ParentCategory');
-    return new ParentCategory({ id: optString(json, '_id'), name: optString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { _id: this.id ?? null, name: this.name ?? null };
+    return new ParentCategory(IdName.fields(value, 'ParentCategory'));
   }
 }
 
 /** The food content chosen for a post's dish. */
-export class FoodContentInfo {
-  id?: string;
-  name?: string;
-
-  constructor(init: FieldsOf<FoodContentInfo> = {}) {
-    Object.assign(this, init);
-  }
-
+export class FoodContentInfo extends IdName {
   static fromJson(value: unknown): FoodContentInfo {
-    const json = asMap(value, 'FoodContentInfo');
-    return new FoodContentInfo({ id: optString(json, '_id'), name: optString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { _id: this.id ?? null, name: this.name ?? null };
+    return new FoodContentInfo(IdName.fields(value, 'FoodContentInfo'));
   }
 }
 

@@ -1,9 +1,7 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Dialog } from 'radix-ui';
 import { CommonButton } from '../../common_widgets/common_button';
-import { ViewportDesignBox } from '../../common_widgets/picker_popup';
-import frame from './dialog_frame.module.css';
+import { ModalFrame } from '../../common_widgets/modal_frame';
 import styles from './hashtag_dialog.module.css';
 
 export const MAX_HASHTAGS = 3;
@@ -33,25 +31,6 @@ export interface HashtagDialogProps {
   container?: HTMLElement;
 }
 
-/** Keeps Tab and Shift+Tab among the dialog's own controls. */
-function trapTab(e: KeyboardEvent<HTMLElement>): void {
-  if (e.key !== 'Tab') return;
-  const items = [...e.currentTarget.querySelectorAll<HTMLElement>('button:not(:disabled)')];
-  const first = items[0];
-  const last = items[items.length - 1];
-  if (!first || !last) {
-    e.preventDefault();
-    return;
-  }
-  if (e.shiftKey && document.activeElement === first) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && document.activeElement === last) {
-    e.preventDefault();
-    first.focus();
-  }
-}
-
 /** "Select Hashtags": one to three hashtags of one reaction kind. */
 export function HashtagDialog({ offered, initial, close, container }: HashtagDialogProps) {
   const [state, setState] = useState<HashtagChoice>({ chosen: [...initial], error: '' });
@@ -59,85 +38,70 @@ export function HashtagDialog({ offered, initial, close, container }: HashtagDia
   // Modal to the member (a scrim, focus kept inside, closed by a tap outside) without the
   // page-wide scroll lock and hiding, which made it slow to appear.
   return (
-    <Dialog.Root
-      modal={false}
-      open
-      onOpenChange={(open) => {
-        if (!open) close();
+    <ModalFrame
+      lockPage={false}
+      container={container}
+      contentRef={contentRef}
+      title="Select Hashtags"
+      titleClassName={styles.title}
+      onClose={() => {
+        close();
+      }}
+      onOpenAutoFocus={(e) => {
+        // focus moves in once the dialog is on screen, so it need not wait for a layout
+        e.preventDefault();
+        if (container) return;
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const content = contentRef.current;
+            if (content && !content.contains(document.activeElement)) {
+              (content.querySelector<HTMLElement>('button:not(:disabled)') ?? content).focus();
+            }
+          }, 0),
+        );
       }}
     >
-      <Dialog.Portal container={container}>
-        <div className={frame.scrim} aria-hidden="true" />
-        <ViewportDesignBox>
-          <Dialog.Content
-            className={frame.content}
-            aria-describedby={undefined}
-            aria-modal="true"
-            onKeyDown={trapTab}
-            ref={contentRef}
-            onOpenAutoFocus={(e) => {
-              // focus moves in once the dialog is on screen, so it need not wait for a layout
-              e.preventDefault();
-              if (container) return;
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  const content = contentRef.current;
-                  if (content && !content.contains(document.activeElement)) {
-                    (
-                      content.querySelector<HTMLElement>('button:not(:disabled)') ?? content
-                    ).focus();
+      <div className={styles.tags}>
+        {offered.map((tag) => {
+          const on = state.chosen.includes(tag);
+          return (
+            <button
+              key={tag}
+              type="button"
+              className={on ? `${styles.tag} ${styles.on}` : styles.tag}
+              aria-pressed={on}
+              onClick={() => {
+                setState((s) => tapHashtag(s, tag));
+              }}
+            >
+              {tag}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.actions}>
+        <div className={styles.submit}>
+          <CommonButton
+            text="Submit"
+            color="var(--slate)"
+            textColor="#fff"
+            fontSize={16}
+            onPressed={
+              state.chosen.length > 0
+                ? () => {
+                    close(state.chosen);
                   }
-                }, 0),
-              );
-            }}
-          >
-            <Dialog.Title className={`${frame.title} ${styles.title}`}>
-              Select Hashtags
-            </Dialog.Title>
-            <div className={styles.tags}>
-              {offered.map((tag) => {
-                const on = state.chosen.includes(tag);
-                return (
-                  <button
-                    key={tag}
-                    type="button"
-                    className={on ? `${styles.tag} ${styles.on}` : styles.tag}
-                    aria-pressed={on}
-                    onClick={() => {
-                      setState((s) => tapHashtag(s, tag));
-                    }}
-                  >
-                    {tag}
-                  </button>
-                );
-              })}
-            </div>
-            <div className={styles.actions}>
-              <div className={styles.submit}>
-                <CommonButton
-                  text="Submit"
-                  color="var(--slate)"
-                  textColor="#fff"
-                  fontSize={16}
-                  onPressed={
-                    state.chosen.length > 0
-                      ? () => {
-                          close(state.chosen);
-                        }
-                      : undefined
-                  }
-                />
-              </div>
-              {state.error !== '' && (
-                <p className={styles.error} role="alert">
-                  {state.error}
-                </p>
-              )}
-            </div>
-          </Dialog.Content>
-        </ViewportDesignBox>
-      </Dialog.Portal>
-    </Dialog.Root>
+                : undefined
+            }
+          />
+        </div>
+        {state.error !== '' && (
+          <p className={styles.error} role="alert">
+            {state.error}
+          </p>
+        )}
+      </div>
+    </ModalFrame>
   );
 }
 

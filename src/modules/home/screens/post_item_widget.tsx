@@ -5,7 +5,7 @@ import { AppContext } from '../../../utils/app_context';
 import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
 import type { UserModel } from '../../authentication/models/user_model';
-import { ViewportDesignBox } from '../../common_widgets/picker_popup';
+import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import type { ReactionKind } from '../controller/post_actions';
 import type { PostData } from '../models/all_post_model';
 import { NetImage } from './net_image';

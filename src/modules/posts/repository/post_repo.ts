@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
 import { request } from '../../../api_service/answer_rule';
+import { jpegDataUrl } from '../../../utils/base64';
 import { asMap, parseDecimalText, type JsonMap } from '../../../utils/json';
 import { AllPostModel } from '../../home/models/all_post_model';
 import { HashtagResponse } from '../../home/models/hashtag_response';
@@ -36,16 +37,6 @@ export interface AddDishPostFields {
 
 const PAGE_SIZE = 10;
 const SEARCH_SIZE = 20;
-
-/** Standard Base64 of picture bytes as a JPEG data URL. */
-export function jpegDataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return `data:image/jpeg;base64,${btoa(binary)}`;
-}
 
 /** Posts, reactions, saved posts, reports, reference lists and ratings. */
 export class PostRepo {

@@ -1,12 +1,11 @@
-import { Dialog, RadioGroup } from 'radix-ui';
+import { RadioGroup } from 'radix-ui';
 import { useId, useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { showSnackbar } from '../../../utils/utils';
-import { CommonButton } from '../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
-import { ViewportDesignBox } from '../../common_widgets/picker_popup';
+import { ModalFrame } from '../../common_widgets/modal_frame';
 import { useAfterFirstFrame } from '../../home/screens/page_helpers';
-import frame from '../../home/screens/dialog_frame.module.css';
 import { ReportPostController } from '../controller/report_post_controller';
 import styles from './report_dialog_widget.module.css';
 
@@ -49,75 +48,52 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
   };
 
   return (
-    <Dialog.Root
-      open
-      onOpenChange={(open) => {
-        if (!open) close();
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Overlay className={frame.scrim} />
-        <ViewportDesignBox>
-          <Dialog.Content className={frame.content} aria-describedby={undefined}>
-            <Dialog.Title className={`${frame.title} ${styles.title}`}>Report a Dish</Dialog.Title>
-            {ctrl.isLoading ? (
-              <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
-                <span className={styles.spinner} />
+    <ModalFrame title="Report a Dish" titleClassName={styles.title} onClose={close}>
+      {ctrl.isLoading ? (
+        <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
+          <span className={styles.spinner} />
+        </div>
+      ) : (
+        <RadioGroup.Root
+          className={styles.reasons}
+          aria-label="Reason"
+          value={selectedValue(ctrl, tapped)}
+          onValueChange={(value) => {
+            const reason = ctrl.reasons[Number(value)];
+            if (!reason) return;
+            setTapped(Number(value));
+            ctrl.updateOptionReason(reason.id ?? '', reason.reportReason ?? '');
+          }}
+        >
+          {ctrl.reasons.map((reason, i) => {
+            const id = reason.id ?? '';
+            const text = reason.reportReason ?? '';
+            const labelId = `${baseId}-${String(i)}`;
+            return (
+              <div key={`${id}-${String(i)}`} className={styles.reason}>
+                <div className={styles.row}>
+                  <RadioGroup.Item
+                    className={styles.radio}
+                    value={String(i)}
+                    aria-labelledby={labelId}
+                  >
+                    <RadioGroup.Indicator className={styles.dot} />
+                  </RadioGroup.Item>
+                  <span id={labelId} className={styles.text}>
+                    {text}
+                  </span>
+                </div>
+                {text === OTHER_REASON && (
+                  <div className={styles.details}>
+                    <CustomTextField label="Enter Reason" controller={ctrl.detailsController} />
+                  </div>
+                )}
               </div>
-            ) : (
-              <RadioGroup.Root
-                className={styles.reasons}
-                aria-label="Reason"
-                value={selectedValue(ctrl, tapped)}
-                onValueChange={(value) => {
-                  const reason = ctrl.reasons[Number(value)];
-                  if (!reason) return;
-                  setTapped(Number(value));
-                  ctrl.updateOptionReason(reason.id ?? '', reason.reportReason ?? '');
-                }}
-              >
-                {ctrl.reasons.map((reason, i) => {
-                  const id = reason.id ?? '';
-                  const text = reason.reportReason ?? '';
-                  const labelId = `${baseId}-${String(i)}`;
-                  return (
-                    <div key={`${id}-${String(i)}`} className={styles.reason}>
-                      <div className={styles.row}>
-                        <RadioGroup.Item
-                          className={styles.radio}
-                          value={String(i)}
-                          aria-labelledby={labelId}
-                        >
-                          <RadioGroup.Indicator className={styles.dot} />
-                        </RadioGroup.Item>
-                        <span id={labelId} className={styles.text}>
-                          {text}
-                        </span>
-                      </div>
-                      {text === OTHER_REASON && (
-                        <div className={styles.details}>
-                          <CustomTextField
-                            label="Enter Reason"
-                            controller={ctrl.detailsController}
-                          />
-                        </div>
-                      )}
-                    </div>
-                  );
-                })}
-              </RadioGroup.Root>
-            )}
-            <div className={styles.actions}>
-              <div className={styles.button}>
-                <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={close} />
-              </div>
-              <div className={styles.button}>
-                <CommonButton text="Submit" color="#3f7a17" fontSize={16} onPressed={submit} />
-              </div>
-            </div>
-          </Dialog.Content>
-        </ViewportDesignBox>
-      </Dialog.Portal>
-    </Dialog.Root>
+            );
+          })}
+        </RadioGroup.Root>
+      )}
+      <CancelSubmitActions onCancel={close} onSubmit={submit} />
+    </ModalFrame>
   );
 }

@@ -11,42 +11,19 @@ import {
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
+import { IdName } from '../../../utils/id_name';
 
 /** The city of a restaurant's details. */
-export class City {
-  id?: string;
-  name?: string;
-
-  constructor(init: FieldsOf<City> = {}) {
-    Object.assign(this, init);
-  }
-
+export class City extends IdName {
   static fromJson(value: unknown): City {
-    const json = asMap(value, 'City');
-    return new City({ id: optString(json, '_id'), name: optString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { _id: this.id ?? null, name: this.name ?? null };
+    return new City(IdName.fields(value, 'City'));
   }
 }
 
 /** The cuisine of a restaurant's details. */
-export class Cuisine {
-  id?: string;
-  name?: string;
-
-  constructor(init: FieldsOf<Cuisine> = {}) {
-    Object.assign(this, init);
-  }
-
+export class Cuisine extends IdName {
   static fromJson(value: unknown): Cuisine {
-    const json = asMap(value, 'Cuisine');
-    return new Cuisine({ id: optString(json, '_id'), name: optString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { _id: this.id ?? null, name: this.name ?? null };
+    return new Cuisine(IdName.fields(value, 'Cuisine'));
   }
 }
 

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Dialog } from 'radix-ui';
 import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { CommonButton } from '../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField, TextFieldController } from '../../common_widgets/custom_text_field';
-import { ViewportDesignBox } from '../../common_widgets/picker_popup';
-import frame from '../../home/screens/dialog_frame.module.css';
+import { ModalFrame } from '../../common_widgets/modal_frame';
 import { RateRestaurantController } from '../controller/rate_restaurant_controller';
 import type { CurrentUserRatings } from '../models/restaurant_rating_response';
 import type { Categories } from '../models/restaurant_ratings_type_response';
@@ -37,41 +35,23 @@ export function RateRestaurantWidget({
   };
 
   return (
-    <Dialog.Root
-      open
-      onOpenChange={(open) => {
-        if (!open) close();
-      }}
+    <ModalFrame
+      title={`Rate Service at ${restaurantName}`}
+      titleClassName={styles.title}
+      onClose={close}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay className={frame.scrim} />
-        <ViewportDesignBox>
-          <Dialog.Content className={frame.content} aria-describedby={undefined}>
-            <Dialog.Title className={`${frame.title} ${styles.title}`}>
-              {`Rate Service at ${restaurantName}`}
-            </Dialog.Title>
-            <div className={styles.categories}>
-              {ctrl.categories.map((c, i) => (
-                <CategoryBlock key={`${c.sId ?? ''}-${String(i)}`} ctrl={ctrl} category={c} />
-              ))}
-            </div>
-            {ctrl.errorText !== '' && (
-              <p className={styles.error} role="alert">
-                {ctrl.errorText}
-              </p>
-            )}
-            <div className={styles.actions}>
-              <div className={styles.button}>
-                <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={close} />
-              </div>
-              <div className={styles.button}>
-                <CommonButton text="Submit" color="#3f7a17" fontSize={16} onPressed={submit} />
-              </div>
-            </div>
-          </Dialog.Content>
-        </ViewportDesignBox>
-      </Dialog.Portal>
-    </Dialog.Root>
+      <div className={styles.categories}>
+        {ctrl.categories.map((c, i) => (
+          <CategoryBlock key={`${c.sId ?? ''}-${String(i)}`} ctrl={ctrl} category={c} />
+        ))}
+      </div>
+      {ctrl.errorText !== '' && (
+        <p className={styles.error} role="alert">
+          {ctrl.errorText}
+        </p>
+      )}
+      <CancelSubmitActions onCancel={close} onSubmit={submit} />
+    </ModalFrame>
   );
 }
 

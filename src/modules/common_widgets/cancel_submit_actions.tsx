@@ -1,0 +1,28 @@
+import { SavorquestColors } from '../../utils/colors';
+import { CommonButton } from './common_button';
+import styles from './cancel_submit_actions.module.css';
+
+/** The "Cancel" and "Submit" buttons that close a form dialog, spread evenly under it. */
+export function CancelSubmitActions({
+  onCancel,
+  onSubmit,
+}: {
+  onCancel: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className={styles.actions}>
+      <div className={styles.button}>
+        <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={onCancel} />
+      </div>
+      <div className={styles.button}>
+        <CommonButton
+          text="Submit"
+          color={SavorquestColors.submitButton}
+          fontSize={16}
+          onPressed={onSubmit}
+        />
+      </div>
+    </div>
+  );
+}
