@@ -31,6 +31,8 @@ export interface HashtagDialogProps {
   close: (chosen?: string[]) => void;
   /** Where the dialog is drawn (the warm-up's hidden box); the document's body by default. */
   container?: HTMLElement;
+  /** The title only names the dialog for assistive technology. */
+  hideTitle?: boolean;
 }
 
 /** Keeps Tab and Shift+Tab among the dialog's own controls. */
@@ -53,7 +55,13 @@ function trapTab(e: KeyboardEvent<HTMLElement>): void {
 }
 
 /** "Select Hashtags": one to three hashtags of one reaction kind. */
-export function HashtagDialog({ offered, initial, close, container }: HashtagDialogProps) {
+export function HashtagDialog({
+  offered,
+  initial,
+  close,
+  container,
+  hideTitle = false,
+}: HashtagDialogProps) {
   const [state, setState] = useState<HashtagChoice>({ chosen: [...initial], error: '' });
   const contentRef = useRef<HTMLDivElement>(null);
   // Modal to the member (a scrim, focus kept inside, closed by a tap outside) without the
@@ -91,7 +99,9 @@ export function HashtagDialog({ offered, initial, close, container }: HashtagDia
               );
             }}
           >
-            <Dialog.Title className={`${frame.title} ${styles.title}`}>
+            <Dialog.Title
+              className={hideTitle ? 'visually-hidden' : `${frame.title} ${styles.title}`}
+            >
               Select Hashtags
             </Dialog.Title>
             <div className={styles.tags}>
