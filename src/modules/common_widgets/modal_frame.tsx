@@ -57,6 +57,22 @@ function trapTab(e: KeyboardEvent<HTMLDivElement>) {
 }
 
 /**
+ * Only the dialog in front answers a tap or focus outside: while another dialog stands above
+ * this one, or the tap was on a control that closed its dialog with it, this one stays.
+ */
+function dialogAbove(own: HTMLElement | null, e: Event): boolean {
+  const target = e.target;
+  if (target instanceof Node && !target.isConnected) return true;
+  if (!own) return false;
+  return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(
+    (d) =>
+      d !== own &&
+      !own.contains(d) &&
+      (own.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+}
+
+/**
  * The one frame of the app's dialogs and sheets, for the root overlay host: a scrim, the
  * design box of the window's width, the title, focus kept inside while open.
  */
@@ -108,10 +124,10 @@ export function ModalFrame({
               {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
               onOpenAutoFocus={onOpenAutoFocus}
               onPointerDownOutside={(e) => {
-                if (!dismissible) e.preventDefault();
+                if (!dismissible || dialogAbove(contentRef.current, e)) e.preventDefault();
               }}
               onInteractOutside={(e) => {
-                if (!dismissible) e.preventDefault();
+                if (!dismissible || dialogAbove(contentRef.current, e)) e.preventDefault();
               }}
               onEscapeKeyDown={(e) => {
                 if (!dismissible) e.preventDefault();
