@@ -69,7 +69,7 @@ type User = ReturnType<typeof userEvent.setup>;
 async function submitRefused(user: User, dialog: HTMLElement): Promise<string> {
   await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
   const alert = await screen.findByRole('alertdialog', { name: 'Savorquest' });
-  const text = within(alert).getByText(/^Please/).textContent ?? '';
+  const text = within(alert).getByText(/^Please/).textContent;
   await user.click(within(alert).getByRole('button', { name: 'Okay' }));
   return text;
 }
@@ -275,10 +275,8 @@ describe('adding a dish', () => {
   it('shows the message of another refusal and keeps the form open', async () => {
     const { dialog, user, result } = await open();
     await user.type(within(dialog).getByLabelText('Dish Name From Restaurant Menu'), 'Pozole');
-    await (
-      await chooseCategory(user, dialog, 'Soup')
-    ).ownerDocument.body;
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    const content = await chooseCategory(user, dialog, 'Soup');
+    await user.click(within(content).getByRole('button', { name: 'Cancel' }));
     await user.click(
       within(await chooseHashtags(user, dialog, 'Regret', ['#Bland'])).getByRole('button', {
         name: 'Submit',
@@ -308,8 +306,10 @@ describe('a dish the restaurant has already', () => {
       within(dialog).getByLabelText('Dish Name From Restaurant Menu'),
       'Carnitas Tacos',
     );
-    await chooseCategory(user, dialog, 'Main Course');
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    const content = await chooseCategory(user, dialog, 'Main Course');
+    // cancelling the food content keeps the category
+    await user.click(within(content).getByRole('button', { name: 'Cancel' }));
+    expect(within(dialog).getByRole('button', { name: /Main Course/ })).toBeInTheDocument();
     await user.click(
       within(await chooseHashtags(user, dialog, 'Love', ['#Delicious'])).getByRole('button', {
         name: 'Submit',
