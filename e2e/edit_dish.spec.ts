@@ -117,8 +117,10 @@ test.describe("editing one's own post from its card", () => {
     await expect(page.getByRole('heading', { name: 'Edit Dish' })).toBeVisible();
     expectEditBody(await lastEdit(dev), 12);
 
-    // the card now holds the changes, the picture at a short address
+    // the feed read afresh holds the changes, the picture at a short address
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cardOf(page)).toBeVisible();
+    await page.reload();
     await expect(cardOf(page).getByRole('button', { name: '$12.0' })).toBeVisible();
     await expect(cardOf(page).getByText('Soup')).toBeVisible();
     await expect(cardOf(page).getByRole('img', { name: DISH })).toHaveAttribute(

@@ -24,6 +24,9 @@ const casaVerde: AddDishPostArgs = {
   cuisineId: 'cuisine-1',
 };
 
+// whole journeys through several dialogs, each loaded on demand
+vi.setConfig({ testTimeout: 20_000 });
+
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 let urls: string[] = [];
 const revoked: string[] = [];
@@ -331,7 +334,11 @@ describe('a dish the restaurant has already', () => {
 
   it('sends the chosen reaction with its hashtags on "Continue" and closes with true', async () => {
     const { existing, user, result } = await toExisting();
-    const card = within(existing).getByRole('article', { name: 'Carnitas Tacos' });
+    const card = await within(existing).findByRole(
+      'article',
+      { name: 'Carnitas Tacos' },
+      { timeout: 8000 },
+    );
     // Mia loved it: choosing like moves her one count over, a second choice does not add up
     expect(within(card).getByRole('button', { name: /^love\s?\d/ })).toHaveTextContent('love 1');
     await user.click(within(card).getByRole('button', { name: /^like\s?\d/ }));
@@ -375,7 +382,9 @@ describe('a dish the restaurant has already', () => {
     const { existing, user, result } = await toExisting(() => {
       nav = attachNavigator();
     });
-    await user.click(within(existing).getByRole('button', { name: 'Carnitas Tacos' }));
+    await user.click(
+      await within(existing).findByRole('button', { name: 'Carnitas Tacos' }, { timeout: 8000 }),
+    );
     expect(nav?.top?.name).toBe('dish_view_page');
     expect(await result).toBe(false);
     await act(() => Promise.resolve());

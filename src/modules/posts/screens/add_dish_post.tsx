@@ -4,7 +4,6 @@ import { usePageController } from '../../../utils/change_notifier';
 import { useWatch } from '../../../utils/provider';
 import { ackAlert, showSnackbar } from '../../../utils/utils';
 import { baseController } from '../../base_page/controller/base_controller';
-import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../common_widgets/ios_picker';
@@ -14,7 +13,10 @@ import { useAfterFirstFrame } from '../../home/screens/page_helpers';
 import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../home/screens/post_icons';
 import { AddDishPostController, type Recommendation } from '../controller/add_dish_post_controller';
 import type { AddDishPostArgs } from '../models/add_dish_post_args';
+import { blurField } from './widgets/blur_field';
 import { BytesImage } from './widgets/bytes_image';
+import { DialogButtons } from './widgets/dialog_buttons';
+import { openFoodContentDialog } from './widgets/food_content_opener';
 import { CancelIcon, DownArrowIcon, PictureIcon } from './widgets/form_icons';
 import dialogs from './widgets/post_dialogs.module.css';
 import styles from './add_dish_post.module.css';
@@ -28,15 +30,10 @@ export interface AddDishPostProps {
 }
 
 const REACTIONS = [
-  { button: 'Love', kind: 'love', Icon: HeartIcon, className: styles.love },
-  { button: 'Like', kind: 'like', Icon: SmileIcon, className: styles.like },
-  { button: 'Regret', kind: 'regret', Icon: SadIcon, className: styles.regret },
+  { button: 'Love', kind: 'love', Icon: HeartIcon, className: dialogs.love },
+  { button: 'Like', kind: 'like', Icon: SmileIcon, className: dialogs.like },
+  { button: 'Regret', kind: 'regret', Icon: SadIcon, className: dialogs.regret },
 ] as const;
-
-const blurField = () => {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-};
 
 /** "Add Dish": a new dish post at one restaurant. */
 export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
@@ -47,28 +44,13 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
   const labelId = useId();
   useAfterFirstFrame(() => void ctrl.getInitialData(args));
 
-  const openFoodContent = async () => {
-    const { FoodContentDialog } = await import('./widgets/food_content_dialog');
-    await AppContext.overlay.show<boolean>((done) => (
-      <FoodContentDialog
-        foodContentModel={ctrl.foodContentModel}
-        selection={ctrl.foodContentSelection}
-        onChanged={(selection) => {
-          ctrl.setFoodContentSelection(selection);
-        }}
-        mode="add"
-        close={done}
-      />
-    ));
-  };
-
   const pickCategory = () => {
     blurField();
     void showIosPicker(
       ctrl.categoryModel?.categories ?? [],
       (category) => {
         ctrl.setCategory(category);
-        void openFoodContent();
+        void openFoodContentDialog(ctrl, 'add');
       },
       { label: 'Category' },
     );
@@ -156,7 +138,7 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
           textCapitalization="sentences"
         />
         <CustomTextField label="Price" controller={ctrl.priceController} keyboardType="number" />
-        <button type="button" className={styles.category} onClick={pickCategory}>
+        <button type="button" className={dialogs.selectBox} onClick={pickCategory}>
           <span className={ctrl.categoryName ? styles.value : styles.hint}>
             {ctrl.categoryName || 'Category'}
           </span>
@@ -215,21 +197,13 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
       {ctrl.isLoading ? (
         <div className={dialogs.spinner} role="progressbar" aria-label="Adding dish" />
       ) : (
-        <div className={dialogs.actions}>
-          <div className={dialogs.button}>
-            <CommonButton
-              text="Cancel"
-              color="var(--slate)"
-              fontSize={16}
-              onPressed={() => {
-                close();
-              }}
-            />
-          </div>
-          <div className={dialogs.button}>
-            <CommonButton text="Submit" fontSize={16} onPressed={onSubmit} />
-          </div>
-        </div>
+        <DialogButtons
+          onBack={() => {
+            close();
+          }}
+          actionText="Submit"
+          onAction={onSubmit}
+        />
       )}
     </ModalFrame>
   );

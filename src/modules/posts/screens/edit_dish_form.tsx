@@ -1,4 +1,3 @@
-import { AppContext } from '../../../utils/app_context';
 import { useWatch } from '../../../utils/provider';
 import { ackAlert, showSnackbar } from '../../../utils/utils';
 import { baseController } from '../../base_page/controller/base_controller';
@@ -7,17 +6,15 @@ import { ImagePickerBottomSheet } from '../../common_widgets/image_picker_bottom
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import type { PostData } from '../../home/models/all_post_model';
 import { lacksPhoto } from '../../home/screens/post_item_widget';
-import { PostItemWidgetApp } from '../../home/screens/post_item_widget_app';
 import { goodiesHint, type EditDishPostController } from '../controller/edit_dish_post_controller';
+import { blurField } from './widgets/blur_field';
+import { openFoodContentDialog } from './widgets/food_content_opener';
 import { DownArrowIcon, PictureIcon } from './widgets/form_icons';
+import { PhonePostCard } from './widgets/phone_post_card';
+import dialogs from './widgets/post_dialogs.module.css';
 import styles from './edit_dish_form.module.css';
 
 const nothing = () => undefined;
-
-const blurField = () => {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-};
 
 /** The category box's text: "Other" (or none yet) invites a choice. */
 export function categoryBoxText(categoryName: string): string {
@@ -56,19 +53,7 @@ export function EditDishForm({
   const base = useWatch(baseController);
 
   const openFoodContent = async () => {
-    const { FoodContentDialog } = await import('./widgets/food_content_dialog');
-    const accepted = await AppContext.overlay.show<boolean>((done) => (
-      <FoodContentDialog
-        foodContentModel={ctrl.foodContentModel}
-        selection={ctrl.foodContentSelection}
-        onChanged={(selection) => {
-          ctrl.setFoodContentSelection(selection);
-        }}
-        mode="edit"
-        close={done}
-      />
-    ));
-    if (accepted) ctrl.confirmFoodContent();
+    if (await openFoodContentDialog(ctrl, 'edit')) ctrl.confirmFoodContent();
   };
 
   const pickCategory = () => {
@@ -90,7 +75,7 @@ export function EditDishForm({
 
   return (
     <div className={styles.form}>
-      <PostItemWidgetApp
+      <PhonePostCard
         post={post}
         currentUser={base.user}
         actionsEnabled={false}
@@ -107,7 +92,7 @@ export function EditDishForm({
           ctrl.setPriceText(text);
         }}
       />
-      <button type="button" className={styles.category} onClick={pickCategory}>
+      <button type="button" className={dialogs.selectBox} onClick={pickCategory}>
         <span>{categoryBoxText(ctrl.categoryName)}</span>
         <DownArrowIcon />
       </button>

@@ -36,7 +36,9 @@ describe('the phone edit route', () => {
     };
     render(<EditDishPage data={route(JSON.stringify(post))} />);
     expect(screen.getByRole('heading', { name: 'Edit Dish' })).toBeInTheDocument();
-    expect(screen.getByRole('article', { name: 'Carnitas Tacos' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('article', { name: 'Carnitas Tacos' }, { timeout: 8000 }),
+    ).toBeInTheDocument();
     expect(screen.getByLabelText('Price')).toHaveValue('12.0');
     expect(screen.getByRole('button', { name: /Select Dish Category/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
-import { CommonButton } from '../../common_widgets/common_button';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { useAfterFirstFrame } from '../../home/screens/page_helpers';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { copyOfPost, type EditDishPageArgs } from '../models/edit_dish_page_args';
 import { EditDishForm, updatePost } from './edit_dish_form';
+import { DialogButtons } from './widgets/dialog_buttons';
 import dialogs from './widgets/post_dialogs.module.css';
 import styles from './edit_dish_page_web.module.css';
 
@@ -31,29 +31,17 @@ export function EditDishPageWeb({ args, close }: EditDishPageWebProps) {
       {ctrl.isLoading ? (
         <div className={dialogs.spinner} role="progressbar" aria-label="Loading" />
       ) : (
-        <div className={dialogs.actions}>
-          <div className={dialogs.button}>
-            <CommonButton
-              text="Cancel"
-              color="var(--slate)"
-              fontSize={16}
-              onPressed={() => {
-                close();
-              }}
-            />
-          </div>
-          <div className={dialogs.button}>
-            <CommonButton
-              text="Update"
-              fontSize={16}
-              onPressed={() =>
-                void updatePost(ctrl, () => {
-                  close(true);
-                })
-              }
-            />
-          </div>
-        </div>
+        <DialogButtons
+          onBack={() => {
+            close();
+          }}
+          actionText="Update"
+          onAction={() =>
+            void updatePost(ctrl, () => {
+              close(true);
+            })
+          }
+        />
       )}
     </div>
   );

@@ -1,5 +1,4 @@
 import { AppContext } from '../../../../utils/app_context';
-import { CommonButton } from '../../../common_widgets/common_button';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
 import {
   HeartIcon,
@@ -11,6 +10,7 @@ import {
   WorldIcon,
 } from '../../../home/screens/post_icons';
 import { BytesImage } from './bytes_image';
+import { DialogButtons } from './dialog_buttons';
 import { WarningIcon } from './form_icons';
 import dialogs from './post_dialogs.module.css';
 import styles from './add_dish_confirmation_popup.module.css';
@@ -25,14 +25,14 @@ export interface AddDishConfirmation {
 }
 
 const KINDS = [
-  { kind: 'love', text: 'Love', filled: LoveFillIcon, outline: HeartIcon, className: styles.love },
-  { kind: 'like', text: 'Like', filled: LikeFillIcon, outline: SmileIcon, className: styles.like },
+  { kind: 'love', text: 'Love', filled: LoveFillIcon, outline: HeartIcon, className: dialogs.love },
+  { kind: 'like', text: 'Like', filled: LikeFillIcon, outline: SmileIcon, className: dialogs.like },
   {
     kind: 'regret',
     text: 'Regret',
     filled: RegretFillIcon,
     outline: SadIcon,
-    className: styles.regret,
+    className: dialogs.regret,
   },
 ] as const;
 
@@ -85,27 +85,16 @@ function ConfirmationDialog({
           ))}
         </ul>
       </div>
-      <div className={dialogs.actions}>
-        <div className={dialogs.button}>
-          <CommonButton
-            text="Edit"
-            color="var(--slate)"
-            fontSize={16}
-            onPressed={() => {
-              close();
-            }}
-          />
-        </div>
-        <div className={dialogs.button}>
-          <CommonButton
-            text="Confirm"
-            fontSize={16}
-            onPressed={() => {
-              close(true);
-            }}
-          />
-        </div>
-      </div>
+      <DialogButtons
+        backText="Edit"
+        onBack={() => {
+          close();
+        }}
+        actionText="Confirm"
+        onAction={() => {
+          close(true);
+        }}
+      />
     </ModalFrame>
   );
 }

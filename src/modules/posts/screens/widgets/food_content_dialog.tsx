@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ackAlert } from '../../../../utils/utils';
-import { CommonButton } from '../../../common_widgets/common_button';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
 import type { FoodContentModel } from '../../models/food_content_model';
 import {
   NO_SUBCATEGORY_FOOD_CONTENT_ID,
   type SelectedCategorySubCategory,
 } from '../../models/selected_category_sub_category';
+import { DialogButtons } from './dialog_buttons';
 import { PostFoodCategorySelection } from './post_food_category_selection';
 import styles from './post_dialogs.module.css';
 
@@ -58,35 +58,21 @@ export function FoodContentDialog({
         selection={selection}
         onChanged={change}
       />
-      <div className={styles.actions}>
-        <div className={styles.button}>
-          <CommonButton
-            text="Cancel"
-            color="var(--slate)"
-            fontSize={16}
-            onPressed={() => {
-              close();
-            }}
-          />
-        </div>
-        <div className={styles.button}>
-          {mode === 'add' ? (
-            <CommonButton text="Submit" fontSize={16} onPressed={submit} />
-          ) : (
-            <CommonButton
-              text="Confirm"
-              fontSize={16}
-              onPressed={
-                hasSub
-                  ? () => {
-                      close(true);
-                    }
-                  : undefined
-              }
-            />
-          )}
-        </div>
-      </div>
+      <DialogButtons
+        onBack={() => {
+          close();
+        }}
+        actionText={mode === 'add' ? 'Submit' : 'Confirm'}
+        onAction={
+          mode === 'add'
+            ? submit
+            : hasSub
+              ? () => {
+                  close(true);
+                }
+              : undefined
+        }
+      />
     </ModalFrame>
   );
 }

@@ -5,9 +5,9 @@ import { baseController } from '../../../base_page/controller/base_controller';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
 import type { PostData } from '../../../home/models/all_post_model';
-import { PostItemWidgetApp } from '../../../home/screens/post_item_widget_app';
 import { withRecommendation, type Recommendation } from '../../controller/add_dish_post_controller';
 import { CheckIcon } from './form_icons';
+import { PhonePostCard } from './phone_post_card';
 import styles from './only_reaction_add_widget.module.css';
 
 const nothing = () => undefined;
@@ -51,7 +51,7 @@ export function OnlyReactionAddWidget({
         close();
       }}
     >
-      <PostItemWidgetApp
+      <PhonePostCard
         post={shown}
         currentUser={base.user}
         actionsEnabled

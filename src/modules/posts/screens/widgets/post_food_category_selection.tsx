@@ -9,6 +9,7 @@ import {
   TOO_MANY_SUBCATEGORIES,
   type SelectedCategorySubCategory,
 } from '../../models/selected_category_sub_category';
+import radio from '../report_dialog_widget.module.css';
 import styles from './post_food_category_selection.module.css';
 
 export interface PostFoodCategorySelectionProps {
@@ -71,7 +72,7 @@ export function PostFoodCategorySelection({
           <div key={`${id}-${String(i)}`} className={styles.entry}>
             <div className={styles.row}>
               <RadioGroup.Item
-                className={styles.radio}
+                className={radio.radio}
                 value={id}
                 aria-labelledby={labelId}
                 onClick={() => {
@@ -79,7 +80,7 @@ export function PostFoodCategorySelection({
                   if (chosen) choose(id);
                 }}
               >
-                <RadioGroup.Indicator className={styles.dot} />
+                <RadioGroup.Indicator className={radio.dot} />
               </RadioGroup.Item>
               <span id={labelId} className={styles.name}>
                 {name}
