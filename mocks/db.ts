@@ -7,6 +7,11 @@ import { sessions } from './sessions';
 
 export type { UserRecord } from './seed/auth';
 
+export interface StoredPicture {
+  type: string;
+  bytes: Uint8Array;
+}
+
 /** The whole in-memory store, made anew from the seed on every reset. */
 function createState() {
   return {
@@ -16,6 +21,8 @@ function createState() {
     ...seedAccountState(),
     ...seedRestaurants(),
     ...seedGoodies(),
+    /** Uploaded pictures by id, served at "pictures/<id>". */
+    pictures: {} as Record<string, StoredPicture>,
   };
 }
 

@@ -1,5 +1,5 @@
 import { api, http, HttpResponse, jsonBody, message } from './common';
-import { db } from '../db';
+import { db, type StoredPicture } from '../db';
 import { requireUser } from '../sessions';
 import {
   POST_AUTHORS,
@@ -217,6 +217,28 @@ function parseHashtags(v: unknown): string[] | 'bad' | 'many' {
 
 const DECIMAL = /^\d+(\.\d+)?$|^\.\d+$/;
 
+const DATA_URL = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** A picture sent as a data URL; undefined when it is not one. */
+function decodePicture(dataUrl: unknown): StoredPicture | undefined {
+  if (typeof dataUrl !== 'string') return undefined;
+  const m = DATA_URL.exec(dataUrl);
+  if (!m?.[1] || m[2] === undefined) return undefined;
+  try {
+    const bytes = Uint8Array.from(atob(m[2]), (c) => c.charCodeAt(0));
+    return bytes.length > 0 ? { type: m[1], bytes } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps a picture and answers its short address, so later answers do not carry it whole. */
+function keepPicture(request: Request, picture: StoredPicture): string {
+  const id = newId('picture');
+  db.state.pictures[id] = picture;
+  return `${new URL(request.url).origin}/api/pictures/${id}`;
+}
+
 function ratingSummary(restaurantId: string, viewerId: string | undefined): Json {
   const ref = db.state.reference;
   const ratings = db.state.restaurantRatings.filter((r) => r.restaurant === restaurantId);
@@ -255,6 +277,14 @@ function ratingSummary(restaurantId: string, viewerId: string | undefined): Json
 }
 
 export const postHandlers = [
+  http.get(api('pictures/:id'), ({ params }) => {
+    const picture = db.state.pictures[String(params.id)];
+    if (!picture) return message('Picture not found', 404);
+    return new HttpResponse(picture.bytes as BlobPart, {
+      headers: { 'Content-Type': picture.type, 'Cache-Control': 'max-age=31536000, immutable' },
+    });
+  }),
+
   http.get(api('post/getAll'), ({ request }) => {
     const me = viewer(request);
     const url = new URL(request.url);
@@ -520,10 +550,8 @@ export const postHandlers = [
     ) {
       return message('Please select up to 3 sub categories of the food content', 400);
     }
-    const image = body.base64Image;
-    if (image !== undefined && !(typeof image === 'string' && image.startsWith('data:image/'))) {
-      return message('Invalid image', 400);
-    }
+    const picture = decodePicture(body.base64Image);
+    if (body.base64Image !== undefined && !picture) return message('Invalid image', 400);
     const existing = db.state.posts.find(
       (x) => x.restaurant === restaurant._id && sameDish(x.dishName, dishName),
     );
@@ -537,6 +565,7 @@ export const postHandlers = [
       );
     }
     const stamp = now();
+    const image = picture && keepPicture(request, picture);
     const post: PostRecord = {
       _id: newId('post'),
       dishName,
@@ -591,14 +620,13 @@ export const postHandlers = [
       }
       post.foodContentInfo = id || undefined;
     }
-    const image = body.image;
-    if (image !== undefined && !(typeof image === 'string' && image.startsWith('data:image/'))) {
-      return message('Invalid image', 400);
-    }
+    const picture = decodePicture(body.image);
+    if (body.image !== undefined && !picture) return message('Invalid image', 400);
     post.parentCategory = text(body.parentCategory);
     post.foodContentInfoSubcategory = subIds as string[];
     if (typeof body.price === 'number') post.price = body.price;
-    if (typeof image === 'string') {
+    if (picture) {
+      const image = keepPicture(request, picture);
       post.imageUrl = image;
       post.thumbnailUrl = image;
     }

@@ -17,6 +17,7 @@ const WelcomePageSignUp = lazy(
 );
 const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
 const BasePage = lazy(() => import('../modules/base_page/base_page'));
+const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
 
 export interface AppRouteHandle {
   name: string;
@@ -61,9 +62,7 @@ export const AppRouter = {
           child('restaurant_view_page', (q) =>
             placeholder('restaurant_view_page', JSON.stringify(restaurantViewPageArgs(q))),
           ),
-          child('edit_dish_page', (q) =>
-            placeholder('edit_dish_page', editDishData(q) ? 'with post' : 'without post'),
-          ),
+          child('edit_dish_page', (q) => <EditDishPage data={editDishData(q)} />),
           child('user_contribution_page', (q) =>
             placeholder('user_contribution_page', JSON.stringify(userContributionPageArgs(q))),
           ),

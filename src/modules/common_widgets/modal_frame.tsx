@@ -1,4 +1,5 @@
 import type { KeyboardEvent, PointerEventHandler, ReactNode, Ref } from 'react';
+import { useRef } from 'react';
 import { Dialog } from 'radix-ui';
 import { DesignBox, DeviceScreenUtil } from '../../utils/device_screen_util';
 import styles from './modal_frame.module.css';
@@ -67,6 +68,11 @@ function trapTab(e: KeyboardEvent<HTMLDivElement>) {
   }
 }
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 /**
  * A full-window design box for content of the root overlay host, which sits outside every
  * page: units follow the window's width, as a page of that width would.
@@ -80,6 +86,22 @@ export function ViewportDesignBox({ children }: { children: ReactNode }) {
 }
 
 const join = (...names: (string | undefined | false)[]) => names.filter(Boolean).join(' ');
+
+/**
+ * Only the dialog in front answers a tap or focus outside: while another dialog stands above
+ * this one, or the tap was on a control that closed its dialog with it, this one stays.
+ */
+function dialogAbove(own: HTMLElement | null, e: Event): boolean {
+  const target = e.target;
+  if (target instanceof Node && !target.isConnected) return true;
+  if (!own) return false;
+  return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(
+    (d) =>
+      d !== own &&
+      !own.contains(d) &&
+      (own.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+}
 
 /**
  * The one frame of the app's dialogs and sheets, for the root overlay host: a scrim, the
@@ -116,8 +138,16 @@ export function ModalFrame({
   const descriptionClass = descriptionAsChild
     ? undefined
     : (descriptionClassName ?? styles.description);
+  const own = useRef<HTMLDivElement | null>(null);
+  const setContent = (el: HTMLDivElement | null) => {
+    own.current = el;
+    assignRef(contentRef, el);
+  };
   const keepOpen = (e: Event) => {
     if (!dismissible) e.preventDefault();
+  };
+  const keepOutside = (e: Event) => {
+    if (!dismissible || dialogAbove(own.current, e)) e.preventDefault();
   };
   return (
     <Dialog.Root
@@ -135,7 +165,7 @@ export function ModalFrame({
         )}
         <ViewportDesignBox>
           <Dialog.Content
-            ref={contentRef}
+            ref={setContent}
             role={role}
             className={join(box, className)}
             {...(description === undefined ? { 'aria-describedby': undefined } : {})}
@@ -143,8 +173,8 @@ export function ModalFrame({
             onOpenAutoFocus={onOpenAutoFocus}
             onPointerDown={onPointerDown}
             onPointerUp={onPointerUp}
-            onPointerDownOutside={keepOpen}
-            onInteractOutside={keepOpen}
+            onPointerDownOutside={keepOutside}
+            onInteractOutside={keepOutside}
             onEscapeKeyDown={keepOpen}
           >
             <Dialog.Title asChild={titleAsChild && !hideTitle} className={titleClass}>

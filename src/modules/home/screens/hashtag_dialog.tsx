@@ -29,10 +29,18 @@ export interface HashtagDialogProps {
   close: (chosen?: string[]) => void;
   /** Where the dialog is drawn (the warm-up's hidden box); the document's body by default. */
   container?: HTMLElement;
+  /** The title only names the dialog for assistive technology. */
+  hideTitle?: boolean;
 }
 
 /** "Select Hashtags": one to three hashtags of one reaction kind. */
-export function HashtagDialog({ offered, initial, close, container }: HashtagDialogProps) {
+export function HashtagDialog({
+  offered,
+  initial,
+  close,
+  container,
+  hideTitle = false,
+}: HashtagDialogProps) {
   const [state, setState] = useState<HashtagChoice>({ chosen: [...initial], error: '' });
   const contentRef = useRef<HTMLDivElement>(null);
   // Modal to the member (a scrim, focus kept inside, closed by a tap outside) without the
@@ -43,6 +51,7 @@ export function HashtagDialog({ offered, initial, close, container }: HashtagDia
       container={container}
       contentRef={contentRef}
       title="Select Hashtags"
+      hideTitle={hideTitle}
       titleClassName={styles.title}
       onClose={() => {
         close();

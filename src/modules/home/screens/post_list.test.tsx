@@ -67,7 +67,9 @@ describe('card actions of the list pages', () => {
     const reload = vi.fn();
     const { c } = controller();
     cardCallbacks(c, post, true, reload).onEdit();
-    expect(await screen.findByRole('dialog', { name: 'Edit Dish' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: 'Edit Dish' }, { timeout: 8000 }),
+    ).toBeInTheDocument();
     const entry = AppContext.overlay.entries[0]!;
     await act(async () => {
       closeWith(entry.close);

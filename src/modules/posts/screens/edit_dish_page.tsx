@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { AppContext } from '../../../utils/app_context';
+import { usePageController } from '../../../utils/change_notifier';
+import type { JsonMap } from '../../../utils/json';
+import { CommonButton } from '../../common_widgets/common_button';
+import { NotFoundWidget } from '../../common_widgets/not_found_widget';
+import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { useAfterFirstFrame, useTapToUnfocus } from '../../home/screens/page_helpers';
+import { BackIcon } from '../../home/screens/post_icons';
+import { EditDishPostController } from '../controller/edit_dish_post_controller';
+import { editDishPageArgs, type EditDishPageArgs } from '../models/edit_dish_page_args';
+import { EditDishForm, updatePost } from './edit_dish_form';
+import styles from './edit_dish_page.module.css';
+
+/** The phone page of editing one's post, from the route's "data". */
+export default function EditDishPage({ data }: { data: JsonMap | undefined }) {
+  const args = editDishPageArgs(data);
+  if (!args) return <NotFoundWidget message="Dish not found" />;
+  return <EditPostPage args={args} />;
+}
+
+function EditPostPage({ args }: { args: EditDishPageArgs }) {
+  const ctrl = usePageController(() => {
+    const c = new EditDishPostController();
+    c.initData(args);
+    return c;
+  });
+  const pageRef = useRef<HTMLDivElement>(null);
+  useTapToUnfocus(pageRef);
+  useAfterFirstFrame(() => void ctrl.getCategoryAndFoodContentData());
+
+  return (
+    <ScreenWithLoader
+      isLoading={ctrl.isLoading}
+      child={
+        <div ref={pageRef} className={styles.page}>
+          <header className={styles.bar}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="Back"
+              onClick={() => {
+                AppContext.back();
+              }}
+            >
+              <BackIcon size={24} tone="white" />
+            </button>
+            <h1 className={styles.title}>Edit Dish</h1>
+          </header>
+          <main className={styles.content}>
+            <EditDishForm ctrl={ctrl} post={args.post} isWeb={false} />
+          </main>
+          <footer className={styles.buttons}>
+            <div className={styles.button}>
+              <CommonButton
+                text="Cancel"
+                color="var(--slate)"
+                fontSize={16}
+                onPressed={() => {
+                  AppContext.back();
+                }}
+              />
+            </div>
+            <div className={styles.button}>
+              <CommonButton
+                text="Update"
+                fontSize={16}
+                onPressed={
+                  ctrl.hasChanges ? () => void updatePost(ctrl, () => undefined) : undefined
+                }
+              />
+            </div>
+          </footer>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { usePageController } from '../../../utils/change_notifier';
+import { ModalFrame } from '../../common_widgets/modal_frame';
+import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { EditDishPostController } from '../controller/edit_dish_post_controller';
+import { copyOfPost, type EditDishPageArgs } from '../models/edit_dish_page_args';
+import { EditDishForm, updatePost } from './edit_dish_form';
+import { DialogButtons } from './widgets/dialog_buttons';
+import dialogs from './widgets/post_dialogs.module.css';
+import styles from './edit_dish_page_web.module.css';
+
+export interface EditDishPageWebProps {
+  args: EditDishPageArgs;
+  /** true once the post was updated; nothing on "Cancel". */
+  close: (updated?: boolean) => void;
+}
+
+/** The wide form of editing one's post; it edits a copy, so the list's card stays as it was. */
+export function EditDishPageWeb({ args, close }: EditDishPageWebProps) {
+  const [post] = useState(() => copyOfPost(args.post));
+  const ctrl = usePageController(() => {
+    const c = new EditDishPostController();
+    c.initData({ post });
+    return c;
+  });
+  useAfterFirstFrame(() => void ctrl.getCategoryAndFoodContentData());
+
+  return (
+    <div className={styles.column}>
+      <EditDishForm ctrl={ctrl} post={post} isWeb />
+      {ctrl.isLoading ? (
+        <div className={dialogs.spinner} role="progressbar" aria-label="Loading" />
+      ) : (
+        <DialogButtons
+          onBack={() => {
+            close();
+          }}
+          actionText="Update"
+          onAction={() =>
+            void updatePost(ctrl, () => {
+              close(true);
+            })
+          }
+        />
+      )}
+    </div>
+  );
+}
+
+/** "Edit Dish", the wide layout's dialog around the form. */
+export function EditDishDialog({ args, close }: EditDishPageWebProps) {
+  return (
+    <ModalFrame
+      title="Edit Dish"
+      titleClassName={dialogs.title}
+      width="wide"
+      onClose={() => {
+        close();
+      }}
+    >
+      <EditDishPageWeb args={args} close={close} />
+    </ModalFrame>
+  );
+}
