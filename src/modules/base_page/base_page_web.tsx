@@ -33,9 +33,7 @@ export function onProfileSelect(base: BaseController, page: OpenPageName): void 
       void CreateAccountDialog.showLoginDialog();
       return;
     }
-    const profile = appScope.read(profileController);
-    profile.newPasswordController.text = '';
-    profile.confirmPasswordController.text = '';
+    appScope.read(profileController).clearPasswords();
     void openChangePasswordWidget();
   } else if (page === OpenPageName.help) {
     void openHelpPage();

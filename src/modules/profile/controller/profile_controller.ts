@@ -213,9 +213,7 @@ export class ProfileController extends ChangeNotifier {
         void AnalyticsManager.addEvent(AnalyticsEvents.tapOnHomeRewards);
         break;
       case 'Update Password':
-        this.newPasswordController.text = '';
-        this.confirmPasswordController.text = '';
-        this.isPasswordReady = false;
+        this.clearPasswords();
         context.openChangePassword();
         break;
       case 'Help':
@@ -390,6 +388,13 @@ export class ProfileController extends ChangeNotifier {
   setFoodPreferences(selection: SelectedCategorySubCategoryEditProfile): void {
     this.selectedFoodPreferences = selection;
     this.notifyListeners();
+  }
+
+  /** Empties the password form, as each opening of the password dialog finds it. */
+  clearPasswords(): void {
+    this.newPasswordController.text = '';
+    this.confirmPasswordController.text = '';
+    this.isPasswordReady = false;
   }
 
   silentCheckAllFilled(): void {
