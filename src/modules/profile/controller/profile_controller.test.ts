@@ -1,3 +1,4 @@
+import { ApiResponse } from '../../../api_service/api_response';
 import { control } from '../../../../mocks/control';
 import type { FakePlatform } from '../../../platform/fake';
 import { installFakePlatform } from '../../../platform/fake';
@@ -82,7 +83,7 @@ describe('food preferences out of the tree', () => {
     const copy = new UserModel();
     copy.user = member;
     const ctrl = new ProfileController({
-      postRepo: { getFoodContent: () => Promise.resolve({ success: true, data: tree, error: '' }) },
+      postRepo: { getFoodContent: () => Promise.resolve(ApiResponse.ok(tree)) },
       base: () => appScope.read(baseController),
     });
     ctrl.user = copy;
