@@ -114,6 +114,9 @@ test.describe('profile menu by role', () => {
       else await page.goto('/base_page');
       const profile = await openProfile(page);
       await expect(menuRows(page)).toHaveText(isWide(page) ? c.wide : c.phone);
+      // an empty picture address is no picture
+      await profile.getByRole('button', { name: 'Profile picture' }).click();
+      await expect(page.getByText('Image not found')).toBeVisible();
       if (c.username) {
         await expect(profile.getByText(c.username, { exact: true })).toBeVisible();
         await expect(profile.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
@@ -271,6 +274,10 @@ test.describe('profile editing', () => {
       : page.getByRole('main');
     await expect(profile.getByText('ines@savorquest.test')).toBeVisible();
     await expect(profile.getByText('Preferred City: Vancouver')).toBeVisible();
+
+    await profile.getByRole('button', { name: 'Profile picture' }).click();
+    await expect(page.getByRole('dialog', { name: 'Picture' })).toBeVisible();
+    await page.keyboard.press('Escape');
 
     // the picture went with the update: the next form starts without it
     await editProfile(page);
