@@ -219,6 +219,7 @@ describe('sign-out', () => {
     expect(control.requests().filter((r) => r.path === 'auth/revokeToken')).toHaveLength(1);
     expect(ctrl.isLoggingOut).toBe(false);
     expect(ctrl.profileImage).toBeUndefined();
+    expect(ctrl.user).toBeUndefined();
   });
 
   it('in the wide layout keeps nothing but the device marks', async () => {
@@ -235,6 +236,7 @@ describe('sign-out', () => {
     expect(calls).toEqual(['go login_page {}']);
     expect(control.requests().filter((r) => r.path === 'auth/revokeToken')).toHaveLength(0);
     expect(ctrl.profileImage).toBeUndefined();
+    expect(ctrl.user).toBeUndefined();
   });
 });
 
@@ -271,7 +273,7 @@ describe('account deletion', () => {
     expect(busy).toEqual([true, false]);
     expect(calls).toEqual(['go login_page {}']);
     expect(base.user).toBeUndefined();
-    expect(ctrl.profileImage).toBeUndefined();
+    expect([ctrl.profileImage, ctrl.user]).toEqual([undefined, undefined]);
     expect(fake.preferences.data.size).toBe(0);
     expect(await fake.secureStore.read('token')).toBeUndefined();
     expect(snacks).toEqual([]);

@@ -229,13 +229,19 @@ export class ProfileController extends ChangeNotifier {
     }
   }
 
+  /** The next member on the device must neither see the last one's details nor send their picture. */
+  private forgetMember(): void {
+    this.profileImage = undefined;
+    this.user = undefined;
+  }
+
   /** The phone sign-out: revokes the token, keeps only "hash" and goes to sign-in. */
   async logoutClick(nav: LinkNavigator = AppContext): Promise<void> {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     await this.authRepo.revokeToken();
     const hash = Preference.getString('hash');
-    this.profileImage = undefined;
+    this.forgetMember();
     await Preference.clearPref();
     void Preference.setBool('isWelcomeDone', true);
     void Preference.setString('hash', hash);
@@ -246,7 +252,7 @@ export class ProfileController extends ChangeNotifier {
 
   /** The wide sign-out: clears the stored state, marks onboarding done and goes to sign-in. */
   async logoutClickWeb(nav: LinkNavigator = AppContext): Promise<void> {
-    this.profileImage = undefined;
+    this.forgetMember();
     await Preference.clearPref();
     void Preference.setBool('isWelcomeDone', true);
     void Preference.setBool('isExistingUser', true);
@@ -267,7 +273,7 @@ export class ProfileController extends ChangeNotifier {
       this.snackbar(result.error || SOMETHING_WENT_WRONG);
       return;
     }
-    this.profileImage = undefined;
+    this.forgetMember();
     this.base().user = undefined;
     await Preference.clearPref();
     nav.go('login_page');
