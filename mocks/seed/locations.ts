@@ -74,6 +74,7 @@ export function seedLocations() {
     state('state-tx', 'Texas', us),
     state('state-ca', 'California', us),
     state('state-on', 'Ontario', canada),
+    state('state-bc', 'British Columbia', canada),
   ];
 
   const city = (_id: string, name: string, stateId: string, parent: CountryRecord): CityRecord => ({
@@ -90,6 +91,8 @@ export function seedLocations() {
     city('city-la', 'Los Angeles', 'state-ca', us),
     city('city-sf', 'San Francisco', 'state-ca', us),
     city('city-toronto', 'Toronto', 'state-on', canada),
+    city('city-ottawa', 'Ottawa', 'state-on', canada),
+    city('city-vancouver', 'Vancouver', 'state-bc', canada),
   ];
 
   return { countries, states, cities };

@@ -40,8 +40,7 @@ export function onProfileSelect(
       void CreateAccountDialog.showLoginDialog();
       return;
     }
-    profile.newPasswordController.text = '';
-    profile.confirmPasswordController.text = '';
+    profile.clearPasswords();
     void openChangePasswordWidget();
   } else if (page === OpenPageName.help) {
     void openHelpPage();

@@ -5,6 +5,9 @@ import { OpenPageName } from './controller/base_controller';
 
 const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
+const ProfilePageApp = lazy(() =>
+  import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
+);
 
 const later = (name: string, args?: object) => (
   <PlaceholderPage name={args ? `${name} ${JSON.stringify(args)}` : name} />
@@ -30,7 +33,7 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
     case OpenPageName.notification:
       return later('notifications_page');
     case OpenPageName.profile:
-      return wide ? null : later('profile_page');
+      return wide ? null : <ProfilePageApp />;
     case OpenPageName.updatePassword:
     case OpenPageName.help:
     case OpenPageName.logout:

@@ -89,6 +89,8 @@ export interface CustomTextFieldProps {
   inputFormatters?: InputFormatter[];
   /** Run on a click or Enter on the field; read-only fields open their picker with it. */
   onTap?: () => void;
+  /** The browser's autofill hint, e.g. "new-password". */
+  autoComplete?: string;
 }
 
 const noController = new TextFieldController();
@@ -128,6 +130,7 @@ export function CustomTextField({
   textCapitalization = 'none',
   inputFormatters,
   onTap,
+  autoComplete,
 }: CustomTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -177,6 +180,7 @@ export function CustomTextField({
     inputMode: inputModes[keyboardType ?? 'text'],
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     autoCorrect: 'off',
+    autoComplete,
     spellCheck: false,
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? errorId : undefined,
