@@ -8,6 +8,7 @@ import {
   Subcategories,
 } from '../../../posts/models/food_content_model';
 import { SelectedCategorySubCategoryEditProfile } from '../../controller/profile_controller';
+import { stubResizeObserver } from '../../../../testing/resize_observer';
 import { FoodCategorySelectionEditProfile } from './food_category_selection_edit_profile';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
@@ -112,14 +113,7 @@ describe('food-preference chooser', () => {
 
   it('a tap on the name toggles too; only described entries have help', async () => {
     // the bubble measures its anchor
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubResizeObserver();
     render(<Owner start={new SelectedCategorySubCategoryEditProfile()} />);
     await userEvent.click(screen.getByText('Meat'));
     expect(screen.getByRole('checkbox', { name: 'Meat' })).toBeChecked();
