@@ -34,7 +34,8 @@ unit: install
 build: install
 	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} npx vite build
 
-budget: build
+# The first screens' JavaScript as chromium fetches it from the production build (125 KB gzip each).
+budget: chromium build
 	node scripts/budget.mjs
 
 e2e: install chromium build

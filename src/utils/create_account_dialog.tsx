@@ -2,7 +2,7 @@ import { Dialog } from 'radix-ui';
 import { AlertDialogFrame } from '../modules/common_widgets/alert_dialog_frame';
 import { TextWidget } from '../modules/common_widgets/text_widget';
 import { AppContext } from './app_context';
-import { SignInButtons } from './message_functions';
+import { SignInButtons } from './sign_in_buttons';
 
 /** The sign-in prompt for member-only actions tapped by a guest. */
 export class CreateAccountDialog {

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import type { ReactionKind } from '../controller/post_actions';
@@ -107,7 +106,10 @@ export function PostReactionWidget({ post, onReaction }: PostReactionWidgetProps
   const mine = post.currentUserReaction?.reaction;
   const tap = async (kind: ReactionKind) => {
     if (!appScope.read(baseController).user) {
-      void CreateAccountDialog.showLoginDialog();
+      // the prompt's dialog code is fetched on the first tap, off the feed's first screen
+      void import('../../../utils/create_account_dialog').then((m) =>
+        m.CreateAccountDialog.showLoginDialog(),
+      );
       return;
     }
     const chosen = await openHashtagDialog(kind, post);
