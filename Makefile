@@ -1,7 +1,8 @@
 SHELL := /bin/bash
 .PHONY: start test install chromium lint typecheck unit build budget e2e
 
-node_modules/.installed: package.json package-lock.json
+# Reinstalls when the lock file changes; an edit of package.json's scripts alone needs none.
+node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
