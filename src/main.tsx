@@ -8,6 +8,7 @@ import './styles/global.css';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { startUp } from './startup';
+import { afterFirstScreen } from './utils/first_screen';
 import { MyApp } from './my_app';
 import { ProviderScopeView } from './utils/provider';
 
@@ -26,10 +27,8 @@ async function main(): Promise<void> {
 }
 
 /** Code the app needs even offline (the no-network alert), fetched once the first screen is up. */
-function preloadWhenIdle(): void {
-  const load = () => void import('./utils/message_functions');
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load);
-  else setTimeout(load, 1500);
+function preloadAfterFirstScreen(): void {
+  void afterFirstScreen().then(() => import('./utils/message_functions'));
 }
 
-void main().then(preloadWhenIdle);
+void main().then(preloadAfterFirstScreen);

@@ -3,12 +3,34 @@ import { platform } from './platform';
 import { AppContext } from './utils/app_context';
 import { AppRouter } from './utils/app_routes';
 import { DynamicLinkUtil } from './utils/dynamic_link_util';
+import { afterFirstScreen } from './utils/first_screen';
 import { AppNavigator, browserHost, type NavigatorHost } from './utils/navigator';
 import { OverlayHostView } from './utils/overlay';
 import { StackView } from './utils/stack_view';
 
-/** The root view: the router over the route table, the overlay host and the snackbar. */
 const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
+
+/** The snackbar's host, fetched once the first screen is up; messages sent before it wait. */
+function SnackbarHost() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <Suspense fallback={null}>
+      <Toaster position="bottom-center" duration={3000} visibleToasts={1} />
+    </Suspense>
+  );
+}
+
+/** The root view: the router over the route table, the overlay host and the snackbar. */
 
 export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
   const [routes] = useState(() => AppRouter.initGoRouter());
@@ -38,9 +60,7 @@ export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
     <>
       <StackView nav={nav} routes={routes} />
       <OverlayHostView controller={AppContext.overlay} />
-      <Suspense fallback={null}>
-        <Toaster position="bottom-center" duration={3000} visibleToasts={1} />
-      </Suspense>
+      <SnackbarHost />
     </>
   );
 }
