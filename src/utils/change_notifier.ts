@@ -46,12 +46,22 @@ export function useController<T extends ChangeNotifier>(controller: T): T {
 
 /**
  * A controller that lives as long as the calling view: created with it, disposed with it.
- * Pass a new `key` to the view to start over with a new controller.
+ * Pass a new `key` to the view to start over with a new controller. A view mounted twice in a
+ * row (StrictMode runs every effect, then its clean-up, then the effect again) gets a new
+ * controller in place of the one the clean-up disposed.
  */
 export function usePageController<T extends ChangeNotifier>(create: () => T): T {
-  const [controller] = useState(create);
-  const ref = useRef(controller);
-  ref.current = controller;
-  useEffect(() => () => ref.current.dispose(), []);
+  const [controller, setController] = useState(create);
+  const createRef = useRef(create);
+  createRef.current = create;
+  useEffect(() => {
+    if (controller.isDisposed) {
+      setController(() => createRef.current());
+      return;
+    }
+    return () => {
+      controller.dispose();
+    };
+  }, [controller]);
   return useController(controller);
 }

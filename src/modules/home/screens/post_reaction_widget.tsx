@@ -3,7 +3,7 @@ import { AppContext } from '../../../utils/app_context';
 import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import type { ReactionKind } from '../controller/post_actions';
+import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';
 import {
   HeartIcon,

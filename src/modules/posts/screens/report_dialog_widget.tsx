@@ -5,7 +5,7 @@ import { showSnackbar } from '../../../utils/utils';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ViewportDesignBox } from '../../common_widgets/picker_popup';
-import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import frame from '../../home/screens/dialog_frame.module.css';
 import { ReportPostController } from '../controller/report_post_controller';
 import styles from './report_dialog_widget.module.css';
@@ -35,7 +35,7 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
   const ctrl = usePageController(() => new ReportPostController());
   const baseId = useId();
   const [tapped, setTapped] = useState<number | undefined>(undefined);
-  useAfterFirstFrame(() => void ctrl.getReportData());
+  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
 
   const submit = () => {
     const reason = ctrl.selectedReasons[0];

@@ -1,8 +1,8 @@
 import { AppContext } from '../../../utils/app_context';
-import type { PostData } from '../models/all_post_model';
+import type { PostData } from '../../home/models/all_post_model';
 
 const loadReportDialog = () => import('../../posts/screens/report_dialog_widget');
-const loadEditDialog = () => import('./edit_dish_dialog');
+const loadEditDialog = () => import('../../home/screens/edit_dish_dialog');
 
 /**
  * Opens "Report a Dish" over the page; `onSubmit` gets the chosen reason's text and the trimmed
