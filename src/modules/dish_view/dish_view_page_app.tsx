@@ -44,13 +44,6 @@ export function DishList({ page, wide }: { page: ListPage<DishViewController>; w
       emptyText="No Dish Found"
       reload={() => void ctrl.loadData(true)}
       label="Posts of this dish"
-      position={ctrl.scrollController}
-      onEndReached={() => {
-        ctrl.onReachEnd();
-      }}
-      onUnderfilled={() => {
-        ctrl.fillScreen();
-      }}
     />
   );
 }

@@ -47,13 +47,6 @@ export function FeedBody({ page, wide }: { page: ListPage<HomeController>; wide:
         emptyText={`Be the first one to rate dish from ${ctrl.cityName}`}
         reload={() => void ctrl.fetchRestList({ isInitial: true })}
         label="Recently rated dishes"
-        position={ctrl.scrollController}
-        onEndReached={() => {
-          ctrl.onReachEnd();
-        }}
-        onUnderfilled={() => {
-          ctrl.fillScreen();
-        }}
         onRefresh={() => {
           ctrl.refresh();
         }}

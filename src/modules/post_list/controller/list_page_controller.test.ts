@@ -68,6 +68,10 @@ class ThreePages extends PagedListPageController {
     return this.pages.reload();
   }
 
+  onReachEnd(): void {
+    void this.pages.loadMore();
+  }
+
   protected fetchPage(pageNo: number) {
     this.asked.push(pageNo);
     const data = ['a', 'b'].map((x) => ({ _id: `p${String(pageNo)}${x}` }));

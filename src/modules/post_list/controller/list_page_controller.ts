@@ -63,6 +63,9 @@ export abstract class PagedListPageController extends ListPageController impleme
     return true;
   }
 
+  /** The list was scrolled to its end. */
+  abstract onReachEnd(): void;
+
   /** The list does not fill its box: load on while pages remain. */
   fillScreen(): void {
     void this.pages.fill();

@@ -13,7 +13,10 @@ import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
 import { BackIcon } from '../../home/screens/post_icons';
 import { preloadHashtagDialog } from '../../home/screens/post_reaction_widget';
-import type { ListPageController } from '../controller/list_page_controller';
+import {
+  PagedListPageController,
+  type ListPageController,
+} from '../controller/list_page_controller';
 import { PostList, type PostListProps } from './post_list';
 import styles from './list_page.module.css';
 
@@ -123,16 +126,29 @@ export type ListAreaProps = Omit<
 /**
  * The list region of a page: its cards, or the empty text; while a page of posts is on its way,
  * a strip with a spinner under it. With leading content the list stands even when empty, so
- * that content stays.
+ * that content stays. A paged list keeps its position in its controller and asks it for more.
  */
 export function ListArea({ page, emptyText, empty, className, ...list }: ListAreaProps) {
   const { ctrl, base, build } = page;
   const none = empty ?? <NotFoundWidget message={ctrl.isLoading ? '' : emptyText} />;
+  const paging =
+    ctrl instanceof PagedListPageController
+      ? {
+          position: ctrl.scrollController,
+          onEndReached: () => {
+            ctrl.onReachEnd();
+          },
+          onUnderfilled: () => {
+            ctrl.fillScreen();
+          },
+        }
+      : {};
   return (
     <>
       <div className={className ? `${styles.listArea} ${className}` : styles.listArea}>
         {ctrl.posts.length > 0 || list.leading !== undefined ? (
           <PostList
+            {...paging}
             {...list}
             controller={ctrl}
             build={build}
