@@ -26,7 +26,10 @@ describe('the root view', () => {
         </ProviderScopeView>
       </Wrapper>,
     );
-    expect(await screen.findByRole('heading', { name: 'about_page' })).toBeInTheDocument();
+    // the first page's chunk is loaded (and compiled) on demand
+    expect(
+      await screen.findByRole('heading', { name: 'about_page' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     act(() => {
       AppContext.go('profile_page');
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -54,7 +54,9 @@ export function usePageController<T extends ChangeNotifier>(create: () => T): T 
   const [controller, setController] = useState(create);
   const createRef = useRef(create);
   createRef.current = create;
-  useEffect(() => {
+  // a layout effect: the new controller is drawn before the page shows, so nothing typed into
+  // the page can reach the disposed one
+  useLayoutEffect(() => {
     if (controller.isDisposed) {
       setController(() => createRef.current());
       return;

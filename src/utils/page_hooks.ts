@@ -42,11 +42,12 @@ export function buildKey(...holders: ChangeNotifier[]): string {
  * `key` changes (a page given a new controller loads that one).
  */
 export function useAfterFirstFrame(action: () => void, key?: unknown): void {
-  const ref = useRef(action);
-  ref.current = action;
+  const ref = useRef({ action, key });
+  ref.current = { action, key };
   useEffect(() => {
     const id = setTimeout(() => {
-      ref.current();
+      // drawn with another key meanwhile: that key's own frame runs its action
+      if (ref.current.key === key) ref.current.action();
     }, 0);
     return () => {
       clearTimeout(id);
