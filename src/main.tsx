@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
@@ -19,11 +20,13 @@ async function main(): Promise<void> {
     onUncaughtError: (error) => platform().crashReporter.recordFatal(error),
     onCaughtError: (error) => platform().crashReporter.recordFatal(error),
   });
-  root.render(
+  const app = (
     <ProviderScopeView>
       <MyApp />
-    </ProviderScopeView>,
+    </ProviderScopeView>
   );
+  // development builds run every effect twice, so that one that cannot repeat shows at once
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
 
 /** Code the app needs even offline (the no-network alert), fetched once the first screen is up. */

@@ -34,17 +34,27 @@ function SnackbarHost() {
 
 export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
   const [routes] = useState(() => AppRouter.initGoRouter());
-  const [nav] = useState(() => {
+  const makeNavigator = () => {
     const n = new AppNavigator(routes, host, '/splash_page');
     n.interceptLocation = (pathname, search) => platform().deepLinks.receive(pathname, search);
     n.observe((entry) => platform().analytics.logScreenView(entry.name || entry.location));
     return n;
-  });
+  };
+  const [nav, setNav] = useState(makeNavigator);
 
   useLayoutEffect(() => {
+    // mounted again after a clean-up (StrictMode): the disposed navigator gives way to a new one
+    if (nav.isDisposed) {
+      setNav(makeNavigator);
+      return;
+    }
     nav.start();
     AppContext.attach(nav);
-    return () => nav.dispose();
+    return () => {
+      nav.dispose();
+    };
+    // a new navigator only for a new mount: `host` is made anew on every build
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nav]);
 
   useEffect(() => {

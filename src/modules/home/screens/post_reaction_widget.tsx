@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
-import type { ReactionKind } from '../controller/post_actions';
+import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';
 import {
   HeartIcon,
