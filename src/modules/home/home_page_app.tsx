@@ -8,6 +8,7 @@ import { HomeController } from './controller/home_controller';
 import { buildKey, useAfterFirstFrame, useTapToUnfocus } from './screens/page_helpers';
 import { PostList } from './screens/post_list';
 import { preloadHashtagDialog } from './screens/post_reaction_widget';
+import { RestaurantDishSearchWidgetApp } from './screens/restaurant_dish_search_widget_app';
 import styles from './home_page.module.css';
 
 /** The feed of the phone layout. */
@@ -29,8 +30,9 @@ export function HomePageApp() {
       isLoading={ctrl.isLoading}
       child={
         <div ref={pageRef} className={`${styles.page} ${styles.phone}`}>
-          {/* the dish and restaurant search card stands here */}
-          <div className={styles.searchSlot} />
+          <div className={styles.searchSlot}>
+            <RestaurantDishSearchWidgetApp cityId={ctrl.cityId} controller={ctrl} />
+          </div>
           <section className={styles.panel} aria-labelledby="feed-title">
             <FeedBody ctrl={ctrl} wide={false} build={buildKey(ctrl, base)} user={base.user} />
           </section>

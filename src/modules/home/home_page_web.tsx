@@ -7,6 +7,7 @@ import { HomeController } from './controller/home_controller';
 import { FeedBody } from './home_page_app';
 import { buildKey, useAfterFirstFrame, useTapToUnfocus } from './screens/page_helpers';
 import { preloadHashtagDialog } from './screens/post_reaction_widget';
+import { RestaurantDishSearchWidgetWeb } from './screens/restaurant_dish_search_widget_web';
 import styles from './home_page.module.css';
 
 /** The feed of the wide layout: the search band over the list. */
@@ -29,8 +30,9 @@ export function HomePageWeb() {
       child={
         <div ref={pageRef} className={`${styles.page} ${styles.wide}`}>
           <div className={styles.band}>
-            {/* the dish and restaurant search card stands here */}
-            <div className={styles.searchSlot} />
+            <div className={styles.searchSlot}>
+              <RestaurantDishSearchWidgetWeb cityId={ctrl.cityId} controller={ctrl} />
+            </div>
           </div>
           <section className={styles.body} aria-labelledby="feed-title">
             <FeedBody ctrl={ctrl} wide build={buildKey(ctrl, base)} user={base.user} />

@@ -6,7 +6,12 @@ import { Preference } from '../../../utils/preference';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
+import { RestaurantData } from '../../posts/models/restaurant_model';
+import { TextFieldController } from '../../common_widgets/custom_text_field';
 import type { PostData } from '../models/all_post_model';
+import type { DishDataSearch } from '../models/dish_search_response';
+import { DishRestaurantSearchRepo } from '../repository/dish_restaurant_search_repo';
+import { searchRows } from './search_rows';
 import { PageLoader } from './page_loader';
 import { PostActions, type PostActionServices, type ReactionKind } from './post_actions';
 import { ScrollPosition } from './scroll_position';
@@ -97,12 +102,50 @@ export class HomeController extends ChangeNotifier {
     void this.fetchRestList({ isInitial: true });
   }
 
-  /** The search card's city choice. */
+  /** The search card's city choice; the member's city changes by name, in memory only. */
   selectCity(cityId: string, cityName: string): Promise<void> {
     this.cityId = cityId;
     this.cityName = cityName;
-    this.scrollController.jumpTo(0);
+    const memberCity = appScope.read(baseController).user?.user?.cityObject;
+    if (memberCity) memberCity.name = cityName;
+    if (this.posts.length > 0) this.scrollController.jumpTo(0);
     return this.fetchRestList({ isInitial: true });
+  }
+
+  // The search card: its two texts, their busy flags and the phone city wheel's row.
+  readonly dishSearchController = new TextFieldController();
+  readonly restaurantSearchController = new TextFieldController();
+  isDishSearching = false;
+  isRestaurantSearching = false;
+  selectedCityIndex = 0;
+  private readonly searchRepo = DishRestaurantSearchRepo.instance;
+
+  /** The phone city wheel turned to a row; nothing else changes until "Confirm". */
+  selectCityRow(row: number): void {
+    this.selectedCityIndex = row;
+  }
+
+  /** Dish suggestions in the city; [] after a refusal, throws on an answer that did not parse. */
+  async getDish(cityId: string): Promise<DishDataSearch[]> {
+    this.isDishSearching = true;
+    this.notifyListeners();
+    const result = await this.searchRepo.getDishData(this.dishSearchController.text.trim(), cityId);
+    this.isDishSearching = false;
+    this.notifyListeners();
+    return searchRows(result, (answer) => answer.data);
+  }
+
+  /** Restaurants by name, always ending with the empty entry of the "Add new restaurant" row. */
+  async getRestaurant(): Promise<RestaurantData[]> {
+    this.isRestaurantSearching = true;
+    this.notifyListeners();
+    const result = await this.searchRepo.getRestaurantData(
+      this.restaurantSearchController.text.trim(),
+    );
+    this.isRestaurantSearching = false;
+    this.notifyListeners();
+    const rows = searchRows(result, (answer) => answer.data);
+    return result.success ? [...rows, new RestaurantData()] : rows;
   }
 
   reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {

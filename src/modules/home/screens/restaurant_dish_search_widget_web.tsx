@@ -1,0 +1,30 @@
+import { appScope } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import { showIosPicker } from '../../common_widgets/ios_picker';
+import type { HomeController } from '../controller/home_controller';
+import { RestaurantDishSearchWidget } from './restaurant_dish_search_widget';
+
+/** The search card of the wide feed; its city choice is the common wheel picker. */
+export function RestaurantDishSearchWidgetWeb({
+  cityId,
+  controller,
+}: {
+  cityId: string;
+  controller: HomeController;
+}) {
+  return (
+    <RestaurantDishSearchWidget
+      cityId={cityId}
+      controller={controller}
+      wide
+      onChooseCity={() => {
+        const cities = appScope.read(baseController).cities?.data ?? [];
+        void showIosPicker(
+          cities,
+          (city) => void controller.selectCity(city.sId ?? '', city.name ?? ''),
+          { dismissible: false, label: 'City' },
+        );
+      }}
+    />
+  );
+}
