@@ -99,7 +99,7 @@ export function TypeAheadField<T>({
       e.preventDefault();
       setClosed(false);
       const step = e.key === 'ArrowDown' ? 1 : -1;
-      const from = listOpen ? active : step > 0 ? -1 : rows.length;
+      const from = listOpen && active >= 0 ? active : step > 0 ? -1 : rows.length;
       setActive((from + step + rows.length) % rows.length);
     } else if (e.key === 'Enter') {
       const item = listOpen && active >= 0 ? rows[active] : undefined;
