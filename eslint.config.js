@@ -3,6 +3,108 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+// ---- layers: views -> controllers -> repositories -> ApiService ----
+// Regexes over the import text, written without "/" so that the same ones also match dynamic
+// import() calls in esquery selectors.
+
+/** .tsx modules that are services with a view part, which controllers may call. */
+const VIEW_SERVICES = [
+  'provider',
+  'overlay',
+  'message_functions',
+  'post_util',
+  'create_account_dialog',
+];
+
+/** The component files: every .tsx module of src but its tests and the services above. */
+const componentFiles = readdirSync(join(import.meta.dirname, 'src'), { recursive: true })
+  .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
+  .map((f) => basename(f, '.tsx'))
+  .filter((name) => !VIEW_SERVICES.includes(name));
+
+const anyOf = (names) => `(^|\\W)(${[...new Set(names)].join('|')})$`;
+
+const layerZones = [
+  {
+    name: 'views',
+    files: ['src/**/*.tsx', 'src/modules/*/screens/**/*.ts'],
+    ignores: ['src/api_service/**'],
+    restricted: [
+      {
+        regex: '(^|\\W)repository(\\W|$)|_repo$',
+        message: 'Views get their data through their controller, never from a repository.',
+      },
+      {
+        regex: '(^|\\W)api_service\\Wapi_service$',
+        message: 'Views never call ApiService; their controller does, through a repository.',
+      },
+      {
+        regex: '(^|\\W)provider$',
+        importNames: ['appScope'],
+        message:
+          'Views read app-wide controllers with useRead or useWatch, not from the global scope.',
+      },
+    ],
+  },
+  {
+    name: 'controllers',
+    files: ['src/modules/*/controller/**/*.{ts,tsx}'],
+    restricted: [
+      {
+        regex: '(^|\\W)screens(\\W|$)',
+        message: 'Controllers never import screens; the view hands them what they need.',
+      },
+      {
+        regex: anyOf(componentFiles),
+        message: 'Controllers never import component files; take a service instead.',
+      },
+    ],
+  },
+  {
+    name: 'api_service',
+    files: ['src/api_service/**/*.{ts,tsx}'],
+    restricted: [
+      {
+        regex: '(^|\\W)modules(\\W|$)',
+        message: 'The REST client knows no feature; the models it reads live in api_service/.',
+      },
+      {
+        regex: anyOf([
+          'navigator',
+          'app_context',
+          'app_routes',
+          'utils\\Wutils',
+          ...VIEW_SERVICES,
+          ...componentFiles,
+        ]),
+        message: 'The REST client neither navigates nor opens dialogs; start-up sets its hooks.',
+      },
+      {
+        regex: '^(react|react-dom|react-router|radix-ui|sonner)(\\W|$)',
+        message: 'The REST client neither navigates nor opens dialogs; start-up sets its hooks.',
+      },
+    ],
+  },
+].map(({ name, files, ignores = [], restricted }) => ({
+  name: `layers/${name}`,
+  files,
+  ignores: ['**/*.test.{ts,tsx}', ...ignores],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: restricted }],
+    'no-restricted-syntax': [
+      'error',
+      ...restricted
+        .filter((r) => !r.importNames)
+        .map(({ regex, message }) => ({
+          selector: `ImportExpression[source.value=/${regex}/]`,
+          message,
+        })),
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'scripts'] },
@@ -32,6 +134,7 @@ export default tseslint.config(
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
     },
   },
+  ...layerZones,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'mocks/**/*.ts'],
     rules: {

@@ -1,3 +1,4 @@
+import { setApiServiceHooks } from './api_service/api_service_hooks';
 import { platform } from './platform';
 import { AppContext } from './utils/app_context';
 import { Preference } from './utils/preference';
@@ -13,6 +14,24 @@ function reportUncaughtErrors(): void {
   window.addEventListener('error', onUncaughtError);
 }
 
+export const NO_INTERNET_MESSAGE = 'No internet connection. Please reconnect and try again';
+
+/**
+ * Where the REST client's events lead: a refused session to the sign-in page, a call without
+ * network to the no-internet alert.
+ */
+export function connectApiService(): void {
+  setApiServiceHooks({
+    onSessionEnded: () => {
+      AppContext.go('login_page');
+    },
+    // Loaded on demand to keep the dialog code off the first screen; main preloads it, so it is
+    // at hand once the network is gone.
+    onOffline: () =>
+      import('./utils/message_functions').then((m) => m.ackAlert(NO_INTERNET_MESSAGE)),
+  });
+}
+
 const signedIn = () => Preference.getBool(Preference.keys.isLoggedIn);
 
 /**
@@ -22,6 +41,7 @@ const signedIn = () => Preference.getBool(Preference.keys.isLoggedIn);
  */
 export async function startUp(): Promise<void> {
   const p = platform();
+  connectApiService();
   await Preference.load();
   await p.cloud.init();
 

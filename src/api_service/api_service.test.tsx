@@ -4,8 +4,10 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppContext } from '../utils/app_context';
 import { JsonParseError } from '../utils/json';
 import { Preference } from '../utils/preference';
+import { connectApiService, NO_INTERNET_MESSAGE } from '../startup';
 import { request } from './answer_rule';
-import { ApiService, NO_INTERNET_MESSAGE } from './api_service';
+import { ApiService } from './api_service';
+import type { ApiServiceHooks } from './api_service_hooks';
 
 const api = ApiService.instance;
 const sent = (path: string) => control.requests().filter((r) => r.path === path);
@@ -31,6 +33,9 @@ async function guest(secure: Record<string, string> = {}) {
   fake = installFakePlatform({ secure });
   await Preference.load();
 }
+
+// The hooks as the app sets them at start-up.
+beforeAll(connectApiService);
 
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -202,6 +207,59 @@ describe('no network', () => {
     fake.network.online = false;
     await api.getCall('users/me');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(NO_INTERNET_MESSAGE);
+  });
+});
+
+describe('the hooks', () => {
+  function withHooks(onOffline: ApiServiceHooks['onOffline']) {
+    const hooks = { onSessionEnded: vi.fn(), onOffline: vi.fn(onOffline) };
+    return { client: new ApiService(hooks), hooks };
+  }
+
+  it('tells of a missing network once until the notice ends, then again', async () => {
+    await signIn();
+    fake.network.online = false;
+    let endNotice: () => void = () => undefined;
+    const { client, hooks } = withHooks(
+      () =>
+        new Promise<void>((r) => {
+          endNotice = r;
+        }),
+    );
+    await Promise.all([client.getCall('users/me'), client.postCall('help/add', {})]);
+    await client.deleteCall('post/1');
+    await vi.waitFor(() => expect(hooks.onOffline).toHaveBeenCalledTimes(1));
+    endNotice();
+    await vi.waitFor(async () => {
+      await client.getCall('users/me');
+      expect(hooks.onOffline).toHaveBeenCalledTimes(2);
+    });
+    expect(hooks.onSessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a notice that fails does not silence the next one', async () => {
+    await signIn();
+    fake.network.online = false;
+    const { client, hooks } = withHooks(() => Promise.reject(new Error('no dialog')));
+    await client.getCall('users/me');
+    await vi.waitFor(async () => {
+      await client.getCall('users/me');
+      expect(hooks.onOffline).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it.each([
+    ['403 ends the session', 403, 1],
+    ['500 keeps it', 500, 0],
+    ['401 keeps it', 401, 0],
+  ])('a refresh refused with %s', async (_, status, ended) => {
+    await signIn();
+    control.fail({ path: 'auth/refreshToken', status, body: { message: 'no' } });
+    const { client, hooks } = withHooks(() => undefined);
+    await expect(client.refreshCall()).resolves.toBe(false);
+    expect(hooks.onSessionEnded).toHaveBeenCalledTimes(ended);
+    expect(Preference.getBool('isLoggedIn')).toBe(ended === 0);
+    expect(hooks.onOffline).not.toHaveBeenCalled();
   });
 });
 

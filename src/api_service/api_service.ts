@@ -1,10 +1,10 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { platform } from '../platform';
-import { RefreshTokenModel } from '../modules/authentication/models/refresh_token_model';
-import { AppContext } from '../utils/app_context';
 import { asMap, isMap } from '../utils/json';
 import { Preference } from '../utils/preference';
+import { apiServiceHooks, type ApiServiceHooks } from './api_service_hooks';
 import { Environment } from './environment';
+import { RefreshTokenModel } from './refresh_token_model';
 
 /** The HTTP answer: status and decoded body (a JSON value, text, or undefined when none). */
 export interface HttpAnswer {
@@ -16,8 +16,6 @@ export interface HttpAnswer {
 export type Headers = Record<string, string>;
 /** Query values; undefined leaves the key out, null writes the key bare. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
-
-export const NO_INTERNET_MESSAGE = 'No internet connection. Please reconnect and try again';
 
 /** 600,000 seconds: long enough to be no limit in practice, yet a limit. */
 const TIMEOUT_MS = 600_000 * 1000;
@@ -223,7 +221,10 @@ export class ApiService {
 
   /** The refresh under way; 401s that meet it wait for it instead of starting their own. */
   private refreshing: Promise<boolean> | undefined;
-  private offlineAlertShown = false;
+  /** The member is being told the network is gone; further calls tell nothing more meanwhile. */
+  private offlineShown = false;
+
+  constructor(private readonly hooks: ApiServiceHooks = apiServiceHooks) {}
 
   private get baseUrl(): string {
     return Environment.variables.baseUrl;
@@ -397,7 +398,7 @@ export class ApiService {
     devLog(`Api - Error::: ${String(attempt.error)} ${bodyText(answer?.data, REFRESH_PATH)}`);
     if (answer?.status === 403) {
       await Preference.removeKey('isLoggedIn');
-      AppContext.go('login_page');
+      this.hooks.onSessionEnded();
     }
     return false;
   }
@@ -470,14 +471,15 @@ export class ApiService {
   }
 
   private alertOffline(): void {
-    if (this.offlineAlertShown) return;
-    this.offlineAlertShown = true;
-    // Loaded on demand to keep the dialog code off the first screen; start-up preloads it, so it
-    // is at hand once the network is gone.
-    void import('../utils/message_functions')
-      .then((m) => m.ackAlert(NO_INTERNET_MESSAGE))
+    if (this.offlineShown) return;
+    this.offlineShown = true;
+    void Promise.resolve()
+      .then(() => this.hooks.onOffline())
+      .catch((e: unknown) => {
+        devLog(`Api - Error: the offline notice failed: ${String(e)}`);
+      })
       .finally(() => {
-        this.offlineAlertShown = false;
+        this.offlineShown = false;
       });
   }
 

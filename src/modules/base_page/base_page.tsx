@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ApiService } from '../../api_service/api_service';
 import { platform } from '../../platform';
 import { DynamicLinkUtil } from '../../utils/dynamic_link_util';
 import { WidthSwitch } from '../../utils/device_screen_util';
@@ -32,9 +31,7 @@ export default function BasePage() {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const unsubscribe = platform().lifecycle.onChange((state) => {
       if (state !== 'resumed') return;
-      void ApiService.instance.refreshCall().catch((e: unknown) => {
-        console.warn('token refresh:', e);
-      });
+      base.refreshOnResume();
       const timer = setTimeout(() => {
         timers.delete(timer);
         DynamicLinkUtil.navigateUser();
@@ -45,7 +42,7 @@ export default function BasePage() {
       unsubscribe();
       for (const t of timers) clearTimeout(t);
     };
-  }, []);
+  }, [base]);
 
   return <WidthSwitch app={() => <BasePageApp />} web={() => <BasePageWeb />} />;
 }

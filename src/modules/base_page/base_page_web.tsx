@@ -1,7 +1,10 @@
-import { appScope, useWatch } from '../../utils/provider';
+import { useRead, useWatch } from '../../utils/provider';
 import { CreateAccountDialog } from '../../utils/create_account_dialog';
 import { openHelpPage } from '../authentication/screens/help_page';
-import { profileController } from '../profile/controller/profile_controller';
+import {
+  profileController,
+  type ProfileController,
+} from '../profile/controller/profile_controller';
 import { TextWidget } from '../common_widgets/text_widget';
 import { baseController, OpenPageName, type BaseController } from './controller/base_controller';
 import { openChangePasswordWidget, ProfilePanelSlot } from './profile_panel_slot';
@@ -21,19 +24,22 @@ const menuItems: { label: string; icon: string; page: OpenPageName }[] = [
 ];
 
 /** The wide sign-out: the member is forgotten first, without redrawing the shell. */
-function logout(base: BaseController): void {
+function logout(base: BaseController, profile: ProfileController): void {
   base.user = undefined;
-  void appScope.read(profileController).logoutClickWeb();
+  void profile.logoutClickWeb();
 }
 
 /** What the profile panel's choice does in the wide shell. */
-export function onProfileSelect(base: BaseController, page: OpenPageName): void {
+export function onProfileSelect(
+  base: BaseController,
+  profile: ProfileController,
+  page: OpenPageName,
+): void {
   if (page === OpenPageName.updatePassword) {
     if (!base.user) {
       void CreateAccountDialog.showLoginDialog();
       return;
     }
-    const profile = appScope.read(profileController);
     profile.newPasswordController.text = '';
     profile.confirmPasswordController.text = '';
     void openChangePasswordWidget();
@@ -74,6 +80,7 @@ function BarItem({
 /** The wide shell: the left menu, the chosen page and the profile panel. */
 export function BasePageWeb() {
   const base = useWatch(baseController);
+  const profile = useRead(profileController);
   const selected = base.selectedPage;
   return (
     <div className={styles.web}>
@@ -105,7 +112,7 @@ export function BasePageWeb() {
                 page={OpenPageName.logout}
                 selected={selected}
                 onTap={() => {
-                  logout(base);
+                  logout(base, profile);
                 }}
               />
             </>
@@ -119,7 +126,7 @@ export function BasePageWeb() {
         <ProfilePanelSlot
           selected={selected}
           onSelect={(page) => {
-            onProfileSelect(base, page);
+            onProfileSelect(base, profile, page);
           }}
         />
       </aside>

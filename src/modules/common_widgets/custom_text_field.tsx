@@ -10,36 +10,11 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { TextFieldController } from './text_field_controller';
 import styles from './custom_text_field.module.css';
 
-/** The caller's holder of a field's text. */
-export class TextFieldController extends ChangeNotifier {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    this.setText(next);
-  }
-
-  setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-}
+// Views take the field and its controller from one import.
+export { TextFieldController };
 
 /** Runs the validators of the fields inside its `FormScope`. */
 export class FormController {

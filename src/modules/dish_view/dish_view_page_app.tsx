@@ -21,7 +21,7 @@ export function DishViewPageApp({ args }: { args: DishViewPageArgs }) {
   useTapToUnfocus(pageRef);
   useAfterFirstFrame(() => {
     void ctrl.loadData(true);
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (

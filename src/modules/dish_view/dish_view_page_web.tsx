@@ -26,7 +26,7 @@ export function DishViewPageWeb({ args }: { args: DishViewPageArgs }) {
   useWindowTitle('Dish Page');
   useAfterFirstFrame(() => {
     void ctrl.loadData(true);
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (

@@ -22,7 +22,7 @@ export function HomePageApp() {
   }, [ctrl]);
   useAfterFirstFrame(() => {
     void ctrl.getUserData();
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (

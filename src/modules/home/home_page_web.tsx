@@ -21,7 +21,7 @@ export function HomePageWeb() {
   }, [ctrl]);
   useAfterFirstFrame(() => {
     void ctrl.getUserData();
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (

@@ -17,7 +17,7 @@ export function SavedPostPageWeb() {
     void ctrl.loadData();
     // opened by its address (a reload), no shell has loaded the member yet
     if (!base.user) void base.fetchUser(true);
-    preloadHashtagDialog();
+    preloadHashtagDialog(base);
   });
 
   return (

@@ -2,6 +2,8 @@ import { control } from '../../../../mocks/control';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
+import type { AlertService } from '../../../utils/utils';
+import { AuthRepo } from '../repository/auth_repo';
 import { HelpController } from './help_controller';
 
 beforeEach(async () => {
@@ -11,8 +13,8 @@ beforeEach(async () => {
 
 afterEach(() => AppContext.reset());
 
-function filled(email: string, title: string, description: string) {
-  const ctrl = new HelpController(email);
+function filled(email: string, title: string, description: string, alerts?: AlertService) {
+  const ctrl = new HelpController(email, AuthRepo.instance, alerts);
   ctrl.titleController.text = title;
   ctrl.descriptionController.text = description;
   ctrl.validateInput();
@@ -69,5 +71,47 @@ describe('submitClick', () => {
     AppContext.overlay.closeTop();
     await done;
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the help alert', () => {
+  /** An alert that stays open until the test closes it. */
+  function heldAlert() {
+    let closeAlert: () => void = () => undefined;
+    const alert = vi.fn(
+      () =>
+        new Promise<void>((r) => {
+          closeAlert = r;
+        }),
+    );
+    return { alerts: { alert }, alert, closeAlert: () => closeAlert() };
+  }
+
+  it.each([
+    [
+      'the confirmation, then closes the dialog',
+      undefined,
+      'Your request has been submitted. We will get back to you soon.',
+      1,
+    ],
+    [
+      'the refusal, and stays open',
+      { status: 500, body: { message: 'Try later' } },
+      'Try later',
+      0,
+    ],
+  ])('shows %s once it is closed', async (_, failure, shown, closes) => {
+    if (failure) control.fail({ path: 'help/add', ...failure });
+    const { alerts, alert, closeAlert } = heldAlert();
+    const ctrl = filled('mia@savorquest.test', 'Title', 'Text', alerts);
+    const close = vi.fn();
+    const done = ctrl.submitClick(close);
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledExactlyOnceWith(shown));
+    expect(close).not.toHaveBeenCalled();
+    expect(ctrl.isSubmitting).toBe(closes === 1);
+    closeAlert();
+    await done;
+    expect(close).toHaveBeenCalledTimes(closes);
+    expect(AppContext.overlay.entries).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { ackAlert } from '../../../utils/utils';
+import { alertService, type AlertService } from '../../../utils/utils';
 import { Validator } from '../../../utils/validator';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import { AuthRepo } from '../repository/auth_repo';
 
 /** The state of one opening of the help dialog. */
@@ -16,6 +16,7 @@ export class HelpController extends ChangeNotifier {
   constructor(
     email = '',
     readonly authRepo: AuthRepo = AuthRepo.instance,
+    private readonly alerts: AlertService = alertService,
   ) {
     super();
     this.emailController = new TextFieldController(email);
@@ -42,12 +43,12 @@ export class HelpController extends ChangeNotifier {
     );
     if (result.success) {
       // stays inactive until the confirmation has closed the dialog
-      await ackAlert(result.data?.message ?? '');
+      await this.alerts.alert(result.data?.message ?? '');
       close();
       return;
     }
     this.isSubmitting = false;
     this.notifyListeners();
-    await ackAlert(result.error);
+    await this.alerts.alert(result.error);
   }
 }

@@ -1,5 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
+import type { AlertService } from '../../../utils/utils';
 import { Preference } from '../../../utils/preference';
 import { control } from '../../../../mocks/control';
 import { UserData } from '../models/user_model';
@@ -21,8 +22,13 @@ afterEach(() => {
 });
 
 /** A controller whose push token has arrived, with the form filled. */
-async function filled(username: string, password: string, rememberMe = false) {
-  const ctrl = new LoginController();
+async function filled(
+  username: string,
+  password: string,
+  rememberMe = false,
+  alerts?: AlertService,
+) {
+  const ctrl = new LoginController(AuthRepo.instance, alerts);
   ctrl.init();
   await vi.waitFor(() => expect(ctrl.fcmToken).toBe('fake-push-token'));
   ctrl.userNameController.text = username;
@@ -137,5 +143,28 @@ describe('the step after a sign-in', () => {
   it('goes to the welcome after a sign-up', () => {
     pushNextByRole(Object.assign(new UserData(), { role: 'user' }), nav, true);
     expect(nav.go).toHaveBeenCalledExactlyOnceWith('welcome_page_sign_up');
+  });
+});
+
+describe('the sign-in alert', () => {
+  it.each([
+    ['a wrong password', undefined, 'Invalid username or password'],
+    ['a server failure', { status: 500, body: { message: 'Try later' } }, 'Try later'],
+  ])('shows the refusal for %s and nothing else', async (_, failure, shown) => {
+    if (failure) control.fail({ path: 'auth/signin', ...failure });
+    const alert = vi.fn(() => Promise.resolve(true));
+    const ctrl = await filled('mia', failure ? 'Password1!' : 'wrong', false, { alert });
+    await ctrl.loginClick(nav);
+    expect(alert).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(AppContext.overlay.entries).toHaveLength(0);
+    expect(nav.go).not.toHaveBeenCalled();
+  });
+
+  it('stays silent on a sign-in the server takes', async () => {
+    const alert = vi.fn(() => Promise.resolve(true));
+    const ctrl = await filled('mia', 'Password1!', false, { alert });
+    await ctrl.loginClick(nav);
+    expect(alert).not.toHaveBeenCalled();
+    expect(nav.go).toHaveBeenCalledWith('base_page');
   });
 });

@@ -5,8 +5,8 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import { Preference } from '../../../utils/preference';
 import { SecureStorage } from '../../../utils/secure_storage';
-import { ackAlert } from '../../../utils/utils';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { alertService, type AlertService } from '../../../utils/utils';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { UserData } from '../models/user_model';
 import { AuthRepo } from '../repository/auth_repo';
 
@@ -43,7 +43,10 @@ export class LoginController extends ChangeNotifier {
   fcmToken: string | undefined = undefined;
   isAllFilled = false;
 
-  constructor(readonly authRepo: AuthRepo = AuthRepo.instance) {
+  constructor(
+    readonly authRepo: AuthRepo = AuthRepo.instance,
+    private readonly alerts: AlertService = alertService,
+  ) {
     super();
   }
 
@@ -106,7 +109,7 @@ export class LoginController extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     if (!result.success) {
-      void ackAlert(result.error);
+      void this.alerts.alert(result.error);
       return;
     }
     try {

@@ -379,6 +379,11 @@ export class AuthRepo {
     );
   }
 
+  /** Renews the member's tokens; true when the server took the refresh token. */
+  refreshSession(): Promise<boolean> {
+    return this.apiService.refreshCall();
+  }
+
   /** Signs the member out at the server. */
   revokeToken(): Promise<ApiResponse<true>> {
     return request(() => this.apiService.postCall('auth/revokeToken'), confirmed);

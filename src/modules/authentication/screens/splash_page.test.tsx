@@ -55,14 +55,14 @@ describe('the splash decision', () => {
   it('opens the shell for a stored sign-in, on the restaurant page for an owner', async () => {
     const { token, refreshToken } = sessions.issue('user-omar');
     const { shown } = await start({ token, refresh: refreshToken });
-    await splashDecision();
+    await splashDecision(appScope.read(baseController));
     expect(shown).toEqual(['splash_page', 'base_page']);
     expect(appScope.read(baseController).selectedPage).toBe(OpenPageName.restaurant);
   });
 
   it('shows onboarding without a stored sign-in', async () => {
     const { shown } = await start({});
-    await splashDecision();
+    await splashDecision(appScope.read(baseController));
     expect(shown).toEqual(['splash_page', 'welcome_page']);
   });
 
@@ -71,7 +71,7 @@ describe('the splash decision', () => {
       { token: 'at-expired', refresh: 'rt-unknown' },
       { isLoggedIn: true },
     );
-    await splashDecision();
+    await splashDecision(appScope.read(baseController));
     expect(shown).toEqual(['splash_page', 'welcome_page']);
     expect(Preference.getBool('isLoggedIn')).toBe(false);
     // the sign-in page can be reached again afterwards

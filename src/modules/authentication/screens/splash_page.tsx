@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { useViewEvent } from '../../../utils/analytics_manager';
 import type { AppNavigator } from '../../../utils/navigator';
-import { appScope } from '../../../utils/provider';
-import { baseController } from '../../base_page/controller/base_controller';
+import { useRead } from '../../../utils/provider';
+import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import styles from './splash_page.module.css';
 
 /**
@@ -21,11 +21,11 @@ function holdSignInRedirect(nav: AppNavigator | undefined): () => void {
 }
 
 /** Asks the back end for the current member: the shell when one comes back, else onboarding. */
-export async function splashDecision(): Promise<void> {
+export async function splashDecision(base: Pick<BaseController, 'fetchUser'>): Promise<void> {
   const release = holdSignInRedirect(AppContext.navigator);
   let member;
   try {
-    member = await appScope.read(baseController).fetchUser();
+    member = await base.fetchUser();
   } catch {
     member = undefined;
   } finally {
@@ -37,9 +37,10 @@ export async function splashDecision(): Promise<void> {
 /** The first screen of every run: the logo while the splash decision runs. */
 export default function SplashPage() {
   useViewEvent('View_Flash_Screen');
+  const base = useRead(baseController);
   useEffect(() => {
-    void splashDecision();
-  }, []);
+    void splashDecision(base);
+  }, [base]);
   return (
     <main className={styles.page} aria-label="Splash Page">
       <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />

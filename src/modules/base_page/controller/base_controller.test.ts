@@ -33,6 +33,7 @@ function repos(over: Partial<{ [K in keyof BaseRepos]: Partial<BaseRepos[K]> }> 
       countryList: vi.fn(fail),
       stateList: vi.fn(fail),
       getCity: vi.fn(fail),
+      refreshSession: vi.fn(() => Promise.resolve(true)),
       ...over.authRepo,
     },
     userRepo: { howtoEarnGoodies: vi.fn(fail), ...over.userRepo },
@@ -221,5 +222,22 @@ describe('BaseController.rateService', () => {
     await ctrl.rateService('rest-1');
     await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith(shown));
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseController.refreshOnResume', () => {
+  it.each([
+    ['taken', () => Promise.resolve(true), false],
+    ['refused', () => Promise.resolve(false), false],
+    ['failing', () => Promise.reject(new Error('bad refresh answer')), true],
+  ])('asks for new tokens without waiting, the refresh %s', async (_, refreshSession, warns) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const session = vi.fn(refreshSession);
+    const ctrl = new BaseController(repos({ authRepo: { refreshSession: session } }));
+    expect(ctrl.refreshOnResume()).toBeUndefined();
+    expect(session).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+    warn.mockRestore();
   });
 });

@@ -34,7 +34,7 @@ export const openPageNameText = (page: OpenPageName) => `OpenPageName.${page}`;
 
 /** The repositories the controller calls; tests hand in their own. */
 export interface BaseRepos {
-  authRepo: Pick<AuthRepo, 'getUser' | 'countryList' | 'stateList' | 'getCity'>;
+  authRepo: Pick<AuthRepo, 'getUser' | 'countryList' | 'stateList' | 'getCity' | 'refreshSession'>;
   userRepo: Pick<UserRepo, 'howtoEarnGoodies'>;
   postRepo: Pick<PostRepo, 'fetchHashTags' | 'fetchRateServiceCategory' | 'rateService'>;
 }
@@ -149,6 +149,13 @@ export class BaseController extends ChangeNotifier {
         m.showSnackbar(text);
       });
     }
+  }
+
+  /** Back in the foreground: renews the tokens without waiting; a failure is only logged. */
+  refreshOnResume(): void {
+    void this.authRepo.refreshSession().catch((e: unknown) => {
+      console.warn('token refresh:', e);
+    });
   }
 
   updateSelectedClass(page: OpenPageName): void {

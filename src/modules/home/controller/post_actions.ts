@@ -4,7 +4,7 @@ import { showSnackbar } from '../../../utils/utils';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { openRateRestaurantDialog } from '../../restaurant/screens/rate_restaurant_dialog';
+import { openRateRestaurantDialog } from '../../restaurant/rate_restaurant_dialog';
 
 export type ReactionKind = 'love' | 'like' | 'regret';
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { CreateAccountDialog } from '../../../utils/create_account_dialog';
-import { appScope } from '../../../utils/provider';
-import { baseController } from '../../base_page/controller/base_controller';
+import { useRead } from '../../../utils/provider';
+import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import type { ReactionKind } from '../controller/post_actions';
 import type { PostData } from '../models/all_post_model';
 import {
@@ -27,7 +27,7 @@ let warmed = false;
  * Fetches the dialog's code ahead of the first tap and, once the page has settled, draws the
  * dialog out of sight once, so that the first tap finds it ready.
  */
-export function preloadHashtagDialog(): void {
+export function preloadHashtagDialog(base: Pick<BaseController, 'hashtags'>): void {
   const loading = loadHashtagDialog();
   if (warmed) {
     loading.catch(() => undefined);
@@ -42,7 +42,7 @@ export function preloadHashtagDialog(): void {
   Promise.all([loading, fonts])
     .then(([{ warmUpHashtagDialog }]) => {
       idle(() => {
-        warmUpHashtagDialog(appScope.read(baseController).hashtags?.love ?? ['#Tasty']);
+        warmUpHashtagDialog(base.hashtags?.love ?? ['#Tasty']);
       });
     })
     .catch(() => undefined);
@@ -81,15 +81,16 @@ const KINDS: KindLook[] = [
 ];
 
 /**
- * Opens "Select Hashtags" for one kind, the member's own hashtags of that kind chosen at the
- * start; resolves with the chosen list, or nothing when dismissed.
+ * Opens "Select Hashtags" for one kind with the app's hashtags of that kind on offer, the
+ * member's own chosen at the start; resolves with the chosen list, or nothing when dismissed.
  */
 export async function openHashtagDialog(
   kind: ReactionKind,
   post: PostData,
+  base: Pick<BaseController, 'hashtags'>,
 ): Promise<string[] | undefined> {
   const { HashtagDialog } = hashtagDialogModule ?? (await loadHashtagDialog());
-  const offered = appScope.read(baseController).hashtags?.[kind] ?? [];
+  const offered = base.hashtags?.[kind] ?? [];
   const own = post.currentUserReaction;
   const initial = own?.reaction === kind ? own.hashtags : [];
   return AppContext.overlay.show<string[]>((close) => (
@@ -104,13 +105,14 @@ export interface PostReactionWidgetProps {
 
 /** The counts of the three reaction kinds, the member's own marked; a tap reacts. */
 export function PostReactionWidget({ post, onReaction }: PostReactionWidgetProps) {
+  const base = useRead(baseController);
   const mine = post.currentUserReaction?.reaction;
   const tap = async (kind: ReactionKind) => {
-    if (!appScope.read(baseController).user) {
+    if (!base.user) {
       void CreateAccountDialog.showLoginDialog();
       return;
     }
-    const chosen = await openHashtagDialog(kind, post);
+    const chosen = await openHashtagDialog(kind, post, base);
     if (chosen) onReaction(kind, chosen);
   };
   return (

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { Reasons } from '../models/post_reason_model';
 import { PostRepo } from '../repository/post_repo';
 

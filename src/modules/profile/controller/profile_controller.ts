@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import { Preference } from '../../../utils/preference';
 import { createProvider } from '../../../utils/provider';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 
 /** The state of the profile screens, shared by the profile page, its panel and the wide shell. */
 export class ProfileController extends ChangeNotifier {

@@ -7,7 +7,7 @@ import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { startApp } from '../../home/controller/testing_support';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { openRateRestaurantDialog } from './rate_restaurant_dialog';
+import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
 import { ratingAt } from './star_rating_input';
 
 async function open() {

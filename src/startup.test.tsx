@@ -1,8 +1,11 @@
+import { render, screen } from '@testing-library/react';
+import { apiServiceHooks, setApiServiceHooks } from './api_service/api_service_hooks';
 import { installFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform';
-import { startUp } from './startup';
+import { NO_INTERNET_MESSAGE, startUp } from './startup';
 import { AppContext } from './utils/app_context';
 import type { AppNavigator } from './utils/navigator';
+import { OverlayHostView } from './utils/overlay';
 import { Preference } from './utils/preference';
 
 const message: PushMessage = { data: { type: 'reward' }, title: 'Goodies' };
@@ -108,6 +111,31 @@ describe('opened notification', () => {
     const went = attachNavigator();
     await settle();
     expect(went).toEqual(['notifications_page']);
+  });
+});
+
+describe('the REST client', () => {
+  beforeEach(() => {
+    setApiServiceHooks({ onSessionEnded: () => undefined, onOffline: () => undefined });
+  });
+
+  it('is sent to the sign-in page when the session ends', async () => {
+    const went = attachNavigator();
+    await start(true);
+    apiServiceHooks.onSessionEnded();
+    expect(went).toEqual(['login_page']);
+  });
+
+  it('shows the no-internet alert when offline, ending when it is closed', async () => {
+    render(<OverlayHostView controller={AppContext.overlay} />);
+    await start(true);
+    let ended = false;
+    void apiServiceHooks.onOffline()?.then(() => (ended = true));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(NO_INTERNET_MESSAGE);
+    await settle();
+    expect(ended).toBe(false);
+    AppContext.overlay.closeTop();
+    await vi.waitFor(() => expect(ended).toBe(true));
   });
 });
 

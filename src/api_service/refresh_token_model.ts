@@ -6,7 +6,7 @@ import {
   optStrictStringList,
   readId,
   type JsonMap,
-} from '../../../utils/json';
+} from '../utils/json';
 
 /** A device push token registered for a member. */
 export class FirebaseTokens {

@@ -1,4 +1,4 @@
-import { JsonParseError } from '../../../utils/json';
+import { JsonParseError } from '../utils/json';
 import { RefreshTokenModel, Userdata } from './refresh_token_model';
 
 describe('RefreshTokenModel', () => {
