@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, expectNoSeriousA11yViolations, isWide, test, type DevBackend } from './fixtures';
 
@@ -15,6 +15,17 @@ async function openFeedAsMember(page: Page) {
   ).toBeVisible();
 }
 
+/** Chooses a row of the wheel sheet that the field opens, once the sheet has slid in. */
+async function chooseInWheel(page: Page, field: Locator, row: string) {
+  await field.click();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.getByRole('radio', { name: row }).click();
+  await page.getByRole('button', { name: 'Confirm' }).last().click();
+  await expect(field).toHaveValue(row);
+}
+
 const queries = async (dev: DevBackend, path: string) =>
   (await dev.requests({ path })).map((r) => r.query);
 
@@ -26,11 +37,13 @@ test.describe('the search card', () => {
     await openFeedAsMember(page);
     await dev.clearRequests();
     await restaurantField(page).pressSequentially('smoke &', { delay: 120 });
-    const typed = Date.now();
+    // keys 120 ms apart never let the pause run out; after the last one it still runs a while
+    expect(await queries(dev, 'restaurant/getAll')).toEqual([]);
+    await page.waitForTimeout(250);
+    expect(await queries(dev, 'restaurant/getAll')).toEqual([]);
     await expect
       .poll(() => queries(dev, 'restaurant/getAll'))
       .toEqual(['pageNo=1&size=10&name=smoke%20%26']);
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
     await expect(page.getByRole('option', { name: 'Smoke & Oak - Austin' })).toBeVisible();
     await expect(addRow(page)).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -121,14 +134,8 @@ test.describe('the search card', () => {
 
     await dialog.getByLabel('Restaurant Name').fill('Fake Food ');
     await dialog.getByLabel('Address').fill('2200 N Henderson Ave');
-    await dialog.getByLabel('City').click();
-    await page.getByRole('radio', { name: 'Dallas' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).last().click();
-    await expect(dialog.getByLabel('City')).toHaveValue('Dallas');
-    await dialog.getByLabel('Select Cuisine').click();
-    await page.getByRole('radio', { name: 'Mexican' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).last().click();
-    await expect(dialog.getByLabel('Select Cuisine')).toHaveValue('Mexican');
+    await chooseInWheel(page, dialog.getByLabel('City'), 'Dallas');
+    await chooseInWheel(page, dialog.getByLabel('Select Cuisine'), 'Mexican');
     await expect(dialog.getByText('Name for the restaurant is unavailable')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeDisabled();
 
@@ -156,7 +163,7 @@ test.describe('the search card', () => {
     );
     await expect(dialog).toBeHidden();
     const adds = await dev.requests({ path: 'restaurant/add', method: 'POST' });
-    expect(adds.map((r) => JSON.parse(r.body))).toEqual([
+    expect(adds.map((r) => JSON.parse(r.body) as unknown)).toEqual([
       {
         name: 'Taco Loco',
         address: '2200 N Henderson Ave',

@@ -7,6 +7,9 @@ import { CityData } from '../authentication/models/city_model';
 import { startApp } from '../home/controller/testing_support';
 import { openAddRestaurantPopup } from './open_add_restaurant_popup';
 
+/** The name check waits 500 ms and asks the back end; a busy machine needs more than the default. */
+const SLOW = { timeout: 4000 };
+
 const city = (sId: string, name: string) => Object.assign(new CityData(), { sId, name });
 
 async function open() {
@@ -19,7 +22,8 @@ async function open() {
     openRestaurantPage: true,
     cuisines: [],
   });
-  const dialog = await screen.findByRole('dialog', { name: 'Add Restaurant' });
+  // the dialog's code loads on demand
+  const dialog = await screen.findByRole('dialog', { name: 'Add Restaurant' }, SLOW);
   return { dialog, result, go, user: userEvent.setup() };
 }
 
@@ -54,14 +58,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('Add Restaurant', () => {
+describe('Add Restaurant', { timeout: 20_000 }, () => {
   it('opens the pickers from the read-only fields and adds the restaurant, then opens its page', async () => {
     const { dialog, result, go, user } = await open();
     expect(within(dialog).getByLabelText('City')).toHaveValue('Austin');
     await fill(user, dialog, 'Taco Loco');
     await waitFor(() => {
       expect(confirm(dialog)).toBeEnabled();
-    });
+    }, SLOW);
     await user.click(confirm(dialog));
     const added = await result;
     expect(added?.name).toBe('Taco Loco');
@@ -81,7 +85,7 @@ describe('Add Restaurant', () => {
     await user.type(within(dialog).getByLabelText('Restaurant Name'), 'per Bistro');
     await waitFor(() => {
       expect(confirm(dialog)).toBeEnabled();
-    });
+    }, SLOW);
     expect(within(dialog).queryByText('Name for the restaurant is unavailable')).toBeNull();
   });
 
@@ -90,11 +94,13 @@ describe('Add Restaurant', () => {
     await fill(user, dialog, 'Taco Norte');
     await waitFor(() => {
       expect(confirm(dialog)).toBeEnabled();
-    });
+    }, SLOW);
     await user.click(confirm(dialog));
-    const alert = await screen.findByRole('alertdialog', {
-      name: 'Restaurant already exists in this city',
-    });
+    const alert = await screen.findByRole(
+      'alertdialog',
+      { name: 'Restaurant already exists in this city' },
+      SLOW,
+    );
     await user.click(within(alert).getByRole('button', { name: 'Okay' }));
     await waitFor(() => {
       expect(screen.queryByRole('alertdialog')).toBeNull();

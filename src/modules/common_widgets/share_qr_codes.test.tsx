@@ -38,7 +38,7 @@ describe('the QR sharing dialog', () => {
     ['myContributionQr', 'Share food experience with fellow foodies'],
   ] as const)('%s shows the picture under its title and returns once open', async (op, title) => {
     await ShareQrCodes[op](PICTURE);
-    const dialog = await screen.findByRole('dialog', { name: title });
+    const dialog = await screen.findByRole('dialog', { name: title }, { timeout: 4000 });
     expect(within(dialog).getByRole('img', { name: 'QR code' })).toHaveAttribute(
       'src',
       'blob:qr-1',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TextFieldController } from './custom_text_field';
+import { TextFieldController } from './text_field_controller';
 import { TypeAheadField } from './type_ahead_field';
 import { TypeAheadState } from './type_ahead_state';
 

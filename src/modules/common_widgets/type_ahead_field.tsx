@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useController } from '../../utils/change_notifier';
-import type { TextFieldController } from './custom_text_field';
+import type { TextFieldController } from './text_field_controller';
 import { TypeAheadState, type SuggestionSource } from './type_ahead_state';
 import styles from './type_ahead_field.module.css';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { TextFieldController } from './custom_text_field';
+import type { TextFieldController } from './text_field_controller';
 
 /** Gives the suggestions for a text; a rejection means "show nothing". */
 export type SuggestionSource<T> = (text: string) => Promise<T[]>;

@@ -7,7 +7,7 @@ import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { RestaurantData } from '../../posts/models/restaurant_model';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { PostData } from '../models/all_post_model';
 import type { DishDataSearch } from '../models/dish_search_response';
 import { DishRestaurantSearchRepo } from '../repository/dish_restaurant_search_repo';

@@ -2,8 +2,8 @@ import { AnalyticsEvents, AnalyticsManager } from '../../../utils/analytics_mana
 import { AppContext } from '../../../utils/app_context';
 import { useController } from '../../../utils/change_notifier';
 import { CreateAccountDialog } from '../../../utils/create_account_dialog';
-import { appScope } from '../../../utils/provider';
-import { baseController } from '../../base_page/controller/base_controller';
+import { useRead } from '../../../utils/provider';
+import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { openAddRestaurantPopup } from '../../common_widgets/open_add_restaurant_popup';
 import { TypeAheadField } from '../../common_widgets/type_ahead_field';
 import type { RestaurantData } from '../../posts/models/restaurant_model';
@@ -30,12 +30,11 @@ function SearchIcon() {
   );
 }
 
-function pickRestaurant(row: RestaurantData, cityId: string): void {
+function pickRestaurant(row: RestaurantData, cityId: string, base: BaseController): void {
   if (row.id !== undefined) {
     AppContext.go('restaurant_view_page', { restaurantID: row.id, directArrival: '' });
     return;
   }
-  const base = appScope.read(baseController);
   if (!base.user) {
     void CreateAccountDialog.showLoginDialog();
     return;
@@ -75,6 +74,7 @@ export function RestaurantDishSearchWidget({
   onChooseCity: () => void;
 }) {
   const ctrl = useController(controller);
+  const base = useRead(baseController);
   const look = wide ? styles.wide : styles.phone;
   return (
     <div
@@ -99,7 +99,7 @@ export function RestaurantDishSearchWidget({
             )
           }
           onPick={(r) => {
-            pickRestaurant(r, cityId);
+            pickRestaurant(r, cityId, base);
           }}
           noResult={() => (ctrl.isRestaurantSearching ? <Spinner /> : null)}
           onTap={() => void AnalyticsManager.addEvent(AnalyticsEvents.tapOnRestaurantSearch)}

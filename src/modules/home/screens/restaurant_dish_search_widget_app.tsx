@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { appScope } from '../../../utils/provider';
+import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import type { CityData } from '../../authentication/models/city_model';
 import { ModalFrame } from '../../common_widgets/modal_frame';
@@ -52,9 +52,8 @@ function CitySheet({
   );
 }
 
-function openCitySheet(ctrl: HomeController): void {
+function openCitySheet(ctrl: HomeController, cities: readonly CityData[]): void {
   ctrl.selectCityRow(0);
-  const cities = appScope.read(baseController).cities?.data ?? [];
   void AppContext.overlay.show((close) => (
     <CitySheet
       cities={cities}
@@ -74,13 +73,14 @@ export function RestaurantDishSearchWidgetApp({
   cityId: string;
   controller: HomeController;
 }) {
+  const base = useRead(baseController);
   return (
     <RestaurantDishSearchWidget
       cityId={cityId}
       controller={controller}
       wide={false}
       onChooseCity={() => {
-        openCitySheet(controller);
+        openCitySheet(controller, base.cities?.data ?? []);
       }}
     />
   );

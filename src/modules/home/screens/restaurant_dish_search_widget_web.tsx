@@ -1,4 +1,4 @@
-import { appScope } from '../../../utils/provider';
+import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import type { HomeController } from '../controller/home_controller';
@@ -12,13 +12,14 @@ export function RestaurantDishSearchWidgetWeb({
   cityId: string;
   controller: HomeController;
 }) {
+  const base = useRead(baseController);
   return (
     <RestaurantDishSearchWidget
       cityId={cityId}
       controller={controller}
       wide
       onChooseCity={() => {
-        const cities = appScope.read(baseController).cities?.data ?? [];
+        const cities = base.cities?.data ?? [];
         void showIosPicker(
           cities,
           (city) => void controller.selectCity(city.sId ?? '', city.name ?? ''),

@@ -168,11 +168,14 @@ describe('the name check and the add against the back end', () => {
       () => {
         expect(control.requests().some((r) => r.path === 'config/blacklistWords')).toBe(true);
       },
-      { timeout: 1500 },
+      { timeout: 4000 },
     );
-    await vi.waitFor(() => {
-      expect(ctrl.isConfirmEnable || ctrl.isBadWordUsed).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(ctrl.isConfirmEnable || ctrl.isBadWordUsed).toBe(true);
+      },
+      { timeout: 4000 },
+    );
     return ctrl;
   }
 

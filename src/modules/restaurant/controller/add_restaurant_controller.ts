@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostUtil } from '../../../utils/post_util';
 import type { CityData } from '../../authentication/models/city_model';
-import { TextFieldController } from '../../common_widgets/custom_text_field';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { Cuisines } from '../../posts/models/all_cuisine_model';
 import type { RestaurantData } from '../../posts/models/restaurant_model';
 import { UserRepo } from '../../profile/repository/user_repo';
