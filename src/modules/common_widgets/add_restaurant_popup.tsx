@@ -11,6 +11,7 @@ import { CustomTextField } from './custom_text_field';
 import { showIosPicker } from './ios_picker';
 import { ModalFrame } from './modal_frame';
 import { showBottomPopup } from './picker_popup';
+import type { TextFieldController } from './text_field_controller';
 import styles from './add_restaurant_popup.module.css';
 
 export interface AddRestaurantPopupProps {
@@ -30,6 +31,27 @@ function DownArrow() {
     <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d="M7 10l5 5 5-5z" />
     </svg>
+  );
+}
+
+/** A read-only field that opens its picker on a tap (a disabled one would swallow the tap). */
+function PickerField({
+  label,
+  controller,
+  onTap,
+}: {
+  label: string;
+  controller: TextFieldController;
+  onTap: () => void;
+}) {
+  return (
+    <CustomTextField
+      label={label}
+      controller={controller}
+      readOnly
+      suffixIcon={<DownArrow />}
+      onTap={onTap}
+    />
   );
 }
 
@@ -140,18 +162,10 @@ export function AddRestaurantPopup({
             ctrl.addressChanged();
           }}
         />
-        <CustomTextField
-          label="City"
-          controller={ctrl.cityController}
-          readOnly
-          suffixIcon={<DownArrow />}
-          onTap={chooseCity}
-        />
-        <CustomTextField
+        <PickerField label="City" controller={ctrl.cityController} onTap={chooseCity} />
+        <PickerField
           label="Select Cuisine"
           controller={ctrl.cuisineController}
-          readOnly
-          suffixIcon={<DownArrow />}
           onTap={chooseCuisine}
         />
       </div>

@@ -57,6 +57,13 @@ function pickDish(row: DishDataSearch): void {
   });
 }
 
+/** What the feed hands either layout's card. */
+export interface SearchCardProps {
+  /** The feed's city when the feed drew the card. */
+  cityId: string;
+  controller: HomeController;
+}
+
 /**
  * The feed's search card: a restaurant by name, or a dish by name in the card's city, and the
  * button that chooses the feed's city. Both layouts share it; `wide` picks the look.
@@ -66,13 +73,7 @@ export function RestaurantDishSearchWidget({
   controller,
   wide,
   onChooseCity,
-}: {
-  /** The feed's city when the feed drew the card. */
-  cityId: string;
-  controller: HomeController;
-  wide: boolean;
-  onChooseCity: () => void;
-}) {
+}: SearchCardProps & { wide: boolean; onChooseCity: () => void }) {
   const ctrl = useController(controller);
   const base = useRead(baseController);
   const look = wide ? styles.wide : styles.phone;

@@ -6,7 +6,7 @@ import type { CityData } from '../../authentication/models/city_model';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { WheelSheet } from '../../common_widgets/wheel_sheet';
 import type { HomeController } from '../controller/home_controller';
-import { RestaurantDishSearchWidget } from './restaurant_dish_search_widget';
+import { RestaurantDishSearchWidget, type SearchCardProps } from './restaurant_dish_search_widget';
 import styles from './restaurant_dish_search_widget.module.css';
 
 /** The phone card's own city wheel: it always starts at the first row, whichever city is set. */
@@ -66,13 +66,7 @@ function openCitySheet(ctrl: HomeController, cities: readonly CityData[]): void 
 }
 
 /** The search card of the phone feed. */
-export function RestaurantDishSearchWidgetApp({
-  cityId,
-  controller,
-}: {
-  cityId: string;
-  controller: HomeController;
-}) {
+export function RestaurantDishSearchWidgetApp({ cityId, controller }: SearchCardProps) {
   const base = useRead(baseController);
   return (
     <RestaurantDishSearchWidget

@@ -1,17 +1,10 @@
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { showIosPicker } from '../../common_widgets/ios_picker';
-import type { HomeController } from '../controller/home_controller';
-import { RestaurantDishSearchWidget } from './restaurant_dish_search_widget';
+import { RestaurantDishSearchWidget, type SearchCardProps } from './restaurant_dish_search_widget';
 
 /** The search card of the wide feed; its city choice is the common wheel picker. */
-export function RestaurantDishSearchWidgetWeb({
-  cityId,
-  controller,
-}: {
-  cityId: string;
-  controller: HomeController;
-}) {
+export function RestaurantDishSearchWidgetWeb({ cityId, controller }: SearchCardProps) {
   const base = useRead(baseController);
   return (
     <RestaurantDishSearchWidget
