@@ -206,15 +206,24 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-/** `shared` lists what was shared; `result` is the answer of shareFile. */
+/**
+ * `shared` lists what was shared; `result` is the answer of both operations; `failure` makes
+ * them reject instead.
+ */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: { file: ShareFile; text?: string }[] = [];
   result = true;
+  failure: Error | undefined = undefined;
   constructor(private readonly log: Log) {}
   shareFile(file: ShareFile, text?: string): Promise<boolean> {
     this.log(`shareSheet.shareFile ${file.name}`);
     this.shared.push(text === undefined ? { file } : { file, text });
-    return Promise.resolve(this.result);
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.result);
+  }
+  shareOrDownload(file: ShareFile): Promise<boolean> {
+    this.log(`shareSheet.shareOrDownload ${file.name}`);
+    this.shared.push({ file });
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.result);
   }
 }
 

@@ -94,6 +94,11 @@ export interface ShareFile {
 export interface ShareSheet {
   /** Shares a file (and text); answers whether the share went through. */
   shareFile(file: ShareFile, text?: string): Promise<boolean>;
+  /**
+   * Shares one file where the browser can share files, else downloads it. Answers whether either
+   * went through (false when the member dismissed the share sheet).
+   */
+  shareOrDownload(file: ShareFile): Promise<boolean>;
 }
 
 export type ImageSource = 'camera' | 'gallery';
