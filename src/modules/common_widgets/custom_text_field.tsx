@@ -6,7 +6,9 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type AriaAttributes,
   type ChangeEvent,
+  type InputHTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -95,8 +97,17 @@ const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'tel' | 'u
   multiline: 'text',
 };
 
+/** Extra attributes of the input, e.g. a combobox's role and states. */
+export type FieldInputAttributes = Pick<
+  InputHTMLAttributes<HTMLInputElement>,
+  'role' | 'placeholder' | 'autoFocus' | 'autoComplete' | 'onKeyDown'
+> &
+  AriaAttributes;
+
 export interface CustomTextFieldProps {
   label?: string;
+  /** Set on the input; its onKeyDown runs before the field's own handling of Enter. */
+  inputAttributes?: FieldInputAttributes;
   obscureText?: boolean;
   readOnly?: boolean;
   controller?: TextFieldController;
@@ -139,6 +150,7 @@ function useText(controller: TextFieldController | undefined): [string, (t: stri
 /** The outlined form field with a floating label. */
 export function CustomTextField({
   label = '',
+  inputAttributes,
   obscureText = false,
   readOnly = false,
   controller,
@@ -183,7 +195,8 @@ export function CustomTextField({
   };
 
   const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (e.key !== 'Enter') return;
+    inputAttributes?.onKeyDown?.(e as KeyboardEvent<HTMLInputElement>);
+    if (e.key !== 'Enter' || e.defaultPrevented) return;
     if (onTap && readOnly) {
       e.preventDefault();
       onTap();
@@ -194,6 +207,7 @@ export function CustomTextField({
 
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
+    ...inputAttributes,
     id,
     className: isDimmed ? `${styles.input} ${styles.dimmed}` : styles.input,
     value: text,
