@@ -63,9 +63,9 @@ export class CountdownController extends ChangeNotifier {
     return () => this.finishedListeners.delete(cb);
   }
 
-  /** "mm:ss", each two digits. */
+  /** "mm:ss", each two digits; a started second counts, so "00:00" shows only once finished. */
   get text(): string {
-    const seconds = Math.floor(this.remainingMs / 1000);
+    const seconds = Math.ceil(this.remainingMs / 1000);
     const pad = (n: number) => String(n).padStart(2, '0');
     return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
   }
