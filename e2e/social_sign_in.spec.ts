@@ -2,9 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 
 /** The development stand-in of the provider step. */
-async function chooseAccount(page: Page, provider: 'Google' | 'Facebook', identity?: string) {
+async function chooseAccount(
+  page: Page,
+  provider: 'Google' | 'Facebook',
+  identity?: string,
+  { checkA11y = false } = {},
+) {
   const chooser = page.getByRole('dialog', { name: `Choose a ${provider} account` });
   await expect(chooser).toBeVisible();
+  if (checkA11y) await expectNoSeriousA11yViolations(page);
   const go = chooser.getByRole('button', { name: 'Continue' });
   await expect(go).toBeDisabled();
   if (identity === undefined) {
@@ -23,8 +29,7 @@ test.describe('Google and Facebook sign-in', () => {
   }) => {
     await page.goto('/login_page');
     await page.getByRole('button', { name: 'Login with Google' }).click();
-    await expectNoSeriousA11yViolations(page);
-    await chooseAccount(page, 'Google', 'cloud-lena');
+    await chooseAccount(page, 'Google', 'cloud-lena', { checkA11y: true });
     await expect(page).toHaveURL(/\/base_page/);
     const [call, ...more] = await dev.requests({ path: 'auth/socialSignIn', method: 'POST' });
     expect(more).toEqual([]);
