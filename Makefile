@@ -9,7 +9,7 @@ install: node_modules/.installed
 
 # The app on the development back end at http://localhost:5173 (API under /api/).
 start: install
-	VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN:-dev} npx vite --port 5173 --strictPort
+	VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN-dev} npx vite --port 5173 --strictPort
 
 # Debian's chromium for the browser tests; never a downloaded browser.
 chromium:
@@ -32,7 +32,7 @@ unit: install
 	npx vitest run
 
 build: install
-	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN:-dev} npx vite build
+	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN-dev} npx vite build
 
 budget: build
 	node scripts/budget.mjs
