@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../utils/first_screen';
 import { useEffect, type MouseEvent } from 'react';
 import { Checkbox } from 'radix-ui';
 import { platform } from '../../../platform';
@@ -36,7 +37,10 @@ export default function LoginPage() {
 
   useEffect(() => {
     ctrl.init();
-    platform().socialSignIn.preload();
+    // fetched once the page shows, still well before a tap
+    void afterFirstScreen().then(() => {
+      platform().socialSignIn.preload();
+    });
   }, [ctrl]);
 
   const signIn = () => {

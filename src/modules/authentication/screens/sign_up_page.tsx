@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../utils/first_screen';
 import { useEffect } from 'react';
 import { RadioGroup } from 'radix-ui';
 import { platform } from '../../../platform';
@@ -32,7 +33,10 @@ export default function SignUpPage() {
     }, 0);
     void ctrl.getStateByCountryId();
     ctrl.firebaseCloudMessagingListeners();
-    platform().socialSignIn.preload();
+    // fetched once the page shows, still well before a tap
+    void afterFirstScreen().then(() => {
+      platform().socialSignIn.preload();
+    });
     return () => {
       clearTimeout(referral);
     };
