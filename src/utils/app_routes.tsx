@@ -18,6 +18,8 @@ const WelcomePageSignUp = lazy(
 const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
 const BasePage = lazy(() => import('../modules/base_page/base_page'));
 const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
+const NotificationsPage = lazy(() => import('../modules/notification/notifications_page'));
+const GoodiesEarnedPage = lazy(() => import('../modules/rewards/goodies_earned_page'));
 
 export interface AppRouteHandle {
   name: string;
@@ -54,8 +56,8 @@ export const AppRouter = {
       top('favorite_restaurant_page'),
       top('saved_post_page', () => <SavedPostPage />),
       top('profile_page'),
-      top('goodies_earned_page'),
-      top('notifications_page'),
+      top('goodies_earned_page', () => <GoodiesEarnedPage isTab={false} />),
+      top('notifications_page', () => <NotificationsPage />),
       {
         ...top('base_page', () => <BasePage />),
         children: [

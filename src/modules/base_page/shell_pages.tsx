@@ -5,6 +5,8 @@ import { OpenPageName } from './controller/base_controller';
 
 const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
+const NotificationsPage = lazy(() => import('../notification/notifications_page'));
+const GoodiesEarnedPage = lazy(() => import('../rewards/goodies_earned_page'));
 
 const later = (name: string, args?: object) => (
   <PlaceholderPage name={args ? `${name} ${JSON.stringify(args)}` : name} />
@@ -24,11 +26,11 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
         directArrival: 'true',
       });
     case OpenPageName.rewards:
-      return later('goodies_earned_page');
+      return <GoodiesEarnedPage isTab />;
     case OpenPageName.savedDish:
       return wide ? <SavedPostPage /> : null;
     case OpenPageName.notification:
-      return later('notifications_page');
+      return <NotificationsPage />;
     case OpenPageName.profile:
       return wide ? null : later('profile_page');
     case OpenPageName.updatePassword:
