@@ -283,18 +283,13 @@ test.describe('wide shell menu and panel', () => {
     });
   });
 
-  test('a guest has no "Logout" and meets the sign-in prompt on "Update Password"', async ({
-    page,
-    dev: _dev,
-  }) => {
+  test('a guest has no "Logout" and no "Update Password"', async ({ page, dev: _dev }) => {
     await page.goto('/base_page');
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu.getByRole('button', { name: 'Home' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Logout' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Update Password' }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert!' })).toContainText(
-      'Please login/sign-up to unlock more features',
-    );
+    await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update Password' })).toHaveCount(0);
   });
 
   test('"Logout" leaves for sign-in and the next start leads there', async ({

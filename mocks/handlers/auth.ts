@@ -137,6 +137,12 @@ export const authHandlers = [
     if (usernameTaken(username)) return message('Username already exists', 400);
     const place = placeOfCity(text(body.city));
     if (!place) return message('Please select a valid city', 400);
+    // The country and the state are taken as sent, as the real back end does.
+    const { countries, states } = db.state.locations;
+    const country = countries.find((c) => c._id === text(body.country));
+    const state = states.find((s) => s._id === text(body.state));
+    if (country) place.country = { _id: country._id, name: country.name };
+    if (state) place.state = { _id: state._id, name: state.name };
     const user = newMember({
       username,
       firebaseUid: uid,
@@ -166,6 +172,12 @@ export const authHandlers = [
     if (usernameTaken(username)) return message('Username already exists', 400);
     const place = placeOfCity(text(body.city));
     if (!place) return message('Please select a valid city', 400);
+    // The country and the state are taken as sent, as the real back end does.
+    const { countries, states } = db.state.locations;
+    const country = countries.find((c) => c._id === text(body.country));
+    const state = states.find((s) => s._id === text(body.state));
+    if (country) place.country = { _id: country._id, name: country.name };
+    if (state) place.state = { _id: state._id, name: state.name };
     const isOwner = body.role === 'restaurantOwner';
     const email = text(body.email).trim();
     if (isOwner && !email) return message('Email is required', 400);
@@ -343,6 +355,12 @@ export const authHandlers = [
     const body = await jsonBody(request);
     const place = placeOfCity(text(body.city));
     if (!place) return message('Please select a valid city', 400);
+    // The country and the state are taken as sent, as the real back end does.
+    const { countries, states } = db.state.locations;
+    const country = countries.find((c) => c._id === text(body.country));
+    const state = states.find((s) => s._id === text(body.state));
+    if (country) place.country = { _id: country._id, name: country.name };
+    if (state) place.state = { _id: state._id, name: state.name };
     if ('email' in body) {
       const email = text(body.email).trim();
       if (!email) return message('Email is required', 400);

@@ -26,6 +26,9 @@ const usa = { _id: 'country-us', name: 'United States' };
 const texas = { _id: 'state-tx', name: 'Texas' };
 const austin = { _id: 'city-austin', name: 'Austin' };
 const dallas = { _id: 'city-dallas', name: 'Dallas' };
+const canada = { _id: 'country-ca', name: 'Canada' };
+const ontario = { _id: 'state-on', name: 'Ontario' };
+const toronto = { _id: 'city-toronto', name: 'Toronto' };
 
 /** The keys a member record carries beside the ones the app reads. */
 const extras = () => ({
@@ -71,6 +74,17 @@ export function seedUsers(): UserRecord[] {
     member('user-raj', 'raj', 'RAJ900', { city: dallas }),
     member('user-noor', 'noor', 'NOOR55'),
     member('user-theo', 'theo', 'THEO31', { city: dallas }),
+    // Signed up without an e-mail address; may add one to the profile.
+    member('user-ines', 'ines', 'INES18', { email: '', foodPreferences: ['fc-2', 'sub-5'] }),
+    // Lives outside the first country and state of the lists.
+    member('user-kai', 'kai', 'KAI707', {
+      country: canada,
+      state: ontario,
+      city: toronto,
+      foodPreferences: ['fc-1', 'fc-3', 'sub-1', 'sub-9'],
+    }),
+    // Made through Google sign-in ("cloud-sam"); the password lets the browser tests sign in.
+    member('user-sam', 'sam', 'SAM404', { firebaseUid: 'cloud-sam' }),
   ];
 }
 

@@ -20,6 +20,12 @@ const BasePage = lazy(() => import('../modules/base_page/base_page'));
 const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
 const NotificationsPage = lazy(() => import('../modules/notification/notifications_page'));
 const GoodiesEarnedPage = lazy(() => import('../modules/rewards/goodies_earned_page'));
+const AboutPage = lazy(() => import('../modules/profile/screens/about_page'));
+const FavoriteRestaurantPage = lazy(
+  () => import('../modules/profile/screens/favorite_restaurant_page'),
+);
+const ProfilePage = lazy(() => import('../modules/profile/screens/profile_page_app'));
+const EditProfilePage = lazy(() => import('../modules/profile/screens/edit_profile_page'));
 
 export interface AppRouteHandle {
   name: string;
@@ -52,10 +58,10 @@ export const AppRouter = {
       top('login_page', () => <LoginPage />),
       top('sign_up_page'),
       top('forgot_password_page'),
-      top('about_page'),
-      top('favorite_restaurant_page'),
+      top('about_page', () => <AboutPage />),
+      top('favorite_restaurant_page', () => <FavoriteRestaurantPage />),
       top('saved_post_page', () => <SavedPostPage />),
-      top('profile_page'),
+      top('profile_page', () => <ProfilePage />),
       top('goodies_earned_page', () => <GoodiesEarnedPage isTab={false} />),
       top('notifications_page', () => <NotificationsPage />),
       {
@@ -69,7 +75,7 @@ export const AppRouter = {
             placeholder('user_contribution_page', JSON.stringify(userContributionPageArgs(q))),
           ),
           child('dish_view_page', (q) => <DishViewPage args={dishViewPageArgs(q)} />),
-          child('edit_profile_page', () => placeholder('edit_profile_page')),
+          child('edit_profile_page', () => <EditProfilePage />),
         ],
       },
     ];

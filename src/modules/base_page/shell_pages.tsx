@@ -7,6 +7,9 @@ const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
 const NotificationsPage = lazy(() => import('../notification/notifications_page'));
 const GoodiesEarnedPage = lazy(() => import('../rewards/goodies_earned_page'));
+const ProfilePageApp = lazy(() =>
+  import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
+);
 
 const later = (name: string, args?: object) => (
   <PlaceholderPage name={args ? `${name} ${JSON.stringify(args)}` : name} />
@@ -32,7 +35,7 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
     case OpenPageName.notification:
       return <NotificationsPage />;
     case OpenPageName.profile:
-      return wide ? null : later('profile_page');
+      return wide ? null : <ProfilePageApp />;
     case OpenPageName.updatePassword:
     case OpenPageName.help:
     case OpenPageName.logout:

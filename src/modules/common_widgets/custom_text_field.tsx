@@ -92,6 +92,8 @@ export interface CustomTextFieldProps {
   inputFormatters?: InputFormatter[];
   /** Run on a click or Enter on the field; read-only fields open their picker with it. */
   onTap?: () => void;
+  /** The browser's autofill hint, e.g. "new-password". */
+  autoComplete?: string;
 }
 
 const noController = new TextFieldController();
@@ -131,6 +133,7 @@ export function CustomTextField({
   textCapitalization = 'none',
   inputFormatters,
   onTap,
+  autoComplete,
 }: CustomTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -180,6 +183,7 @@ export function CustomTextField({
     inputMode: inputModes[keyboardType ?? 'text'],
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     autoCorrect: 'off',
+    autoComplete,
     spellCheck: false,
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? errorId : undefined,

@@ -1,5 +1,5 @@
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { useWindowTitle } from '../home/screens/page_helpers';
+import { useWindowTitle } from '../../utils/page_hooks';
 import { useNotificationPage } from './notifications_page_app';
 import { NotificationBody } from './screens/notification_rows';
 import styles from './notifications_page.module.css';

@@ -1,5 +1,5 @@
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { useWindowTitle } from '../home/screens/page_helpers';
+import { useWindowTitle } from '../../utils/page_hooks';
 import { GoodiesColumn, useGoodiesPage } from './screens/goodies_blocks';
 import styles from './goodies_earned_page.module.css';
 

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../home/controller/testing_support';
+import { startApp } from '../../post_list/controller/testing_support';
 import {
   DAILY_MAX,
   GoodiesEarnerController,

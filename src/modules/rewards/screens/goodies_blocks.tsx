@@ -6,7 +6,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { notLoginWidget } from '../../../utils/utils';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { CommonButton } from '../../common_widgets/common_button';
-import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import {
   DAILY_MAX,
   GoodiesEarnerController,
@@ -24,13 +24,15 @@ export function useGoodiesPage(): { ctrl: GoodiesEarnerController; base: BaseCon
   const ctrl = usePageController(() => new GoodiesEarnerController());
   const base = useWatch(baseController);
   useAfterFirstFrame(() => {
+    // a controller dropped before its first frame (a double effect) leaves the load to the next
+    if (ctrl.isDisposed) return;
     void ctrl.loadData();
     if (!base.user) {
       void base.fetchUser(true);
       // the claim offers the states and cities the shell would have loaded
       if (!base.states) void base.fetchCountryList();
     }
-  });
+  }, ctrl);
   return { ctrl, base };
 }
 

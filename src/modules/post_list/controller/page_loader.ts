@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../../../api_service/api_response';
-import type { AllPostModel, PostData } from '../models/all_post_model';
+import type { AllPostModel, PostData } from '../../home/models/all_post_model';
 
 /** What a paged list page keeps about its loads. */
-export interface PagedHost {
-  posts: PostData[];
+export interface PagedHost<T = PostData> {
+  posts: T[];
   pageNo: number;
   isLoading: boolean;
   isLoadingMore: boolean;
@@ -12,12 +12,20 @@ export interface PagedHost {
   notifyListeners(): void;
 }
 
-export interface PageRules {
-  fetch: (pageNo: number) => Promise<ApiResponse<AllPostModel>>;
-  /** Which posts of an answer join the list. */
-  keep: (post: PostData) => boolean;
+/** A page answer: its rows under "data", when it came with a list. */
+export interface PageAnswer {
+  data?: unknown[] | undefined;
+}
+
+/** The row type of a page answer. */
+export type RowOf<A extends PageAnswer> = NonNullable<A['data']>[number];
+
+export interface PageRules<A extends PageAnswer = AllPostModel> {
+  fetch: (pageNo: number) => Promise<ApiResponse<A>>;
+  /** Which rows of an answer join the list. */
+  keep: (post: RowOf<A>) => boolean;
   /** Whether pages remain after `pageNo`, given the answer. */
-  pagesRemain: (pageNo: number, answer: AllPostModel) => boolean;
+  pagesRemain: (pageNo: number, answer: A) => boolean;
 }
 
 /**
@@ -25,7 +33,7 @@ export interface PageRules {
  * to a list since replaced is dropped. A failed page is asked again by the next request for more;
  * a page answer without a post list leaves the list as it is.
  */
-export class PageLoader {
+export class PageLoader<A extends PageAnswer = AllPostModel> {
   private generation = 0;
   private inFlight = false;
   private nextPage = 1;
@@ -33,8 +41,8 @@ export class PageLoader {
   lastFailed = false;
 
   constructor(
-    private readonly host: PagedHost,
-    private readonly rules: PageRules,
+    private readonly host: PagedHost<RowOf<A>>,
+    private readonly rules: PageRules<A>,
   ) {}
 
   get isBusy(): boolean {
@@ -70,7 +78,7 @@ export class PageLoader {
     this.inFlight = true;
     this.host.isLoadingMore = true;
     this.host.notifyListeners();
-    let result: ApiResponse<AllPostModel> | undefined;
+    let result: ApiResponse<A> | undefined;
     try {
       result = await this.rules.fetch(page);
     } catch {
@@ -86,7 +94,7 @@ export class PageLoader {
       this.nextPage = page + 1;
       if (answer.data) {
         const list = initial ? [] : [...this.host.posts];
-        for (const post of answer.data) if (this.rules.keep(post)) list.push(post);
+        for (const post of answer.data as RowOf<A>[]) if (this.rules.keep(post)) list.push(post);
         this.host.posts = list;
         // only a page that came with its posts says whether more follow
         this.host.hasMore = this.rules.pagesRemain(page, answer);

@@ -1,0 +1,74 @@
+import { platform } from '../../../platform';
+import { AppContext } from '../../../utils/app_context';
+import { WidthSwitch } from '../../../utils/device_screen_util';
+import { BackIcon } from '../../home/screens/post_icons';
+import styles from './about_page.module.css';
+
+const PUBLISHER = { label: 'Published by', name: 'Savorquest' };
+const YEAR = { label: 'Year of publication', value: '2023' };
+
+/** The version, build, publisher and year rows, each a label and a value. */
+export function aboutRows(): { label: string; value: string }[] {
+  const info = platform().deviceInfo.packageInfo();
+  return [
+    { label: 'Version number', value: info.version },
+    { label: 'Build Version', value: info.buildNumber },
+    { label: PUBLISHER.label, value: PUBLISHER.name },
+    { label: YEAR.label, value: YEAR.value },
+  ];
+}
+
+/** "About Us" at the foot of the wide profile panel. */
+export function AboutFooter() {
+  return (
+    <section className={styles.footer} aria-labelledby="about-us">
+      <h2 id="about-us" className={styles.footerTitle}>
+        About Us
+      </h2>
+      <dl className={styles.footerRows}>
+        {aboutRows().map((r) => (
+          <div key={r.label} className={styles.footerRow}>
+            <dt>{r.label}</dt>
+            <dd>{r.value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function AboutBody() {
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => {
+            AppContext.back();
+          }}
+        >
+          <BackIcon size={24} tone="white" />
+        </button>
+        <h1 className={styles.title}>About Us</h1>
+      </header>
+      <main className={styles.main}>
+        <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
+        <dl className={styles.panel}>
+          {aboutRows().map((r) => (
+            <div key={r.label} className={styles.card}>
+              <dt>{r.label}</dt>
+              <dd>{r.value}</dd>
+            </div>
+          ))}
+        </dl>
+      </main>
+    </div>
+  );
+}
+
+/** The about page (route "about_page"). */
+export default function AboutPage() {
+  return <WidthSwitch app={() => <AboutBody />} web={() => <AboutBody />} />;
+}

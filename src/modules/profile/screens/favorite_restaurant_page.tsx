@@ -1,0 +1,104 @@
+import { useRef } from 'react';
+import { AppContext } from '../../../utils/app_context';
+import { usePageController } from '../../../utils/change_notifier';
+import { WidthSwitch } from '../../../utils/device_screen_util';
+import { NotFoundWidget } from '../../common_widgets/not_found_widget';
+import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { useAfterFirstFrame, useTapToUnfocus, useWindowTitle } from '../../../utils/page_hooks';
+import { NetImage } from '../../home/screens/net_image';
+import { BackIcon } from '../../home/screens/post_icons';
+import { VirtualList } from '../../common_widgets/virtual_list';
+import { FavouriteRestaurantController } from '../controller/favourite_restaurant_controller';
+import type { FavRestaurantData } from '../models/fav_restaurant_model';
+import styles from './favorite_restaurant_page.module.css';
+
+function place(r: FavRestaurantData): string {
+  return [r.city?.name, r.state?.name].filter((p) => p !== undefined && p !== '').join(', ');
+}
+
+function RestaurantRow({ restaurant }: { restaurant: FavRestaurantData }) {
+  const where = place(restaurant);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => {
+        AppContext.push('restaurant_view_page', {
+          restaurantID: restaurant.id ?? '',
+          directArrival: '',
+        });
+      }}
+    >
+      <NetImage
+        src={restaurant.imageUrl}
+        alt=""
+        width={72}
+        height={72}
+        className={styles.picture}
+      />
+      <span className={styles.texts}>
+        <span className={styles.name}>{restaurant.name ?? ''}</span>
+        {restaurant.address ? <span className={styles.line}>{restaurant.address}</span> : null}
+        {where !== '' && <span className={styles.line}>{where}</span>}
+      </span>
+    </button>
+  );
+}
+
+function FavoriteRestaurantBody() {
+  const ctrl = usePageController(() => new FavouriteRestaurantController());
+  const pageRef = useRef<HTMLDivElement>(null);
+  useTapToUnfocus(pageRef);
+  useWindowTitle('Favorite Restaurant');
+  useAfterFirstFrame(() => void ctrl.fetchRestList());
+
+  return (
+    <ScreenWithLoader
+      isLoading={ctrl.isLoading}
+      child={
+        <div ref={pageRef} className={styles.page}>
+          <header className={styles.bar}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="Back"
+              onClick={() => {
+                AppContext.back();
+              }}
+            >
+              <BackIcon size={24} tone="white" />
+            </button>
+          </header>
+          <main className={styles.main}>
+            <h1 className={styles.heading}>Favorite Restaurant</h1>
+            {ctrl.restaurants.length > 0 ? (
+              <VirtualList
+                label="Favorite restaurants"
+                className={styles.list}
+                rowClassName={styles.cell}
+                count={ctrl.restaurants.length}
+                estimateHeight={96}
+                position={ctrl.scrollController}
+                renderItem={(i) => {
+                  const r = ctrl.restaurants[i];
+                  return r ? <RestaurantRow restaurant={r} /> : null;
+                }}
+                onEndReached={() => void ctrl.onEndOfList()}
+                onUnderfilled={() => void ctrl.fill()}
+              />
+            ) : (
+              <NotFoundWidget message={ctrl.isLoading ? '' : 'All Restaurants'} />
+            )}
+          </main>
+        </div>
+      }
+    />
+  );
+}
+
+/** The member's favourite restaurants (route "favorite_restaurant_page"). */
+export default function FavoriteRestaurantPage() {
+  return (
+    <WidthSwitch app={() => <FavoriteRestaurantBody />} web={() => <FavoriteRestaurantBody />} />
+  );
+}

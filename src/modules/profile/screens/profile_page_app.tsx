@@ -1,0 +1,80 @@
+import { useRef } from 'react';
+import { AppContext } from '../../../utils/app_context';
+import { WidthSwitch } from '../../../utils/device_screen_util';
+import { useWatch } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import { SvgIcon } from '../../base_page/svg_icon';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { profileController, showsPhoneRow } from '../controller/profile_controller';
+import { appProfileContext } from './profile_context';
+import { ProfileButton, ProfileHeader } from './profile_header';
+import styles from './profile_page.module.css';
+
+/**
+ * The phone profile: the member's picture and details, the edit button and the whole menu. It
+ * copies the shell's member when it is created and shows the copy, refilled after an update.
+ */
+export function ProfilePageApp() {
+  const base = useWatch(baseController);
+  const profile = useWatch(profileController);
+  const copied = useRef(false);
+  if (!copied.current) {
+    copied.current = true;
+    profile.copyFromBase();
+  }
+  useAfterFirstFrame(() => {
+    profile.initData();
+    void profile.getFoodContent();
+  });
+  const signedIn = base.user !== undefined;
+  const rows = [...profile.menuItems].filter(([title]) =>
+    showsPhoneRow(title, profile.user?.user, signedIn),
+  );
+
+  return (
+    <main className={styles.page}>
+      <h1 className="visually-hidden">Profile</h1>
+      <ProfileHeader
+        copy={profile.user}
+        signedIn={signedIn}
+        wide={false}
+        onEdit={() => {
+          AppContext.go('edit_profile_page');
+        }}
+      />
+      <nav className={styles.menu} aria-label="Profile menu">
+        <ul className={styles.rows}>
+          {rows.map(([title, icon]) => (
+            <li key={title}>
+              <button
+                type="button"
+                className={styles.card}
+                onClick={() => {
+                  profile.moveTo(title, appProfileContext);
+                }}
+              >
+                <SvgIcon src={icon} className={styles.icon} />
+                <span>{title}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        {!signedIn && (
+          <div className={styles.signIn}>
+            <ProfileButton
+              text="Sign In"
+              onPressed={() => {
+                AppContext.go('login_page');
+              }}
+            />
+          </div>
+        )}
+      </nav>
+    </main>
+  );
+}
+
+/** The profile as a page of its own (route "profile_page"). */
+export default function ProfilePage() {
+  return <WidthSwitch app={() => <ProfilePageApp />} web={() => <ProfilePageApp />} />;
+}

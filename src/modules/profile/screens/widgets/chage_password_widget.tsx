@@ -1,0 +1,81 @@
+import { AppContext } from '../../../../utils/app_context';
+import { useWatch } from '../../../../utils/provider';
+import { CommonButton } from '../../../common_widgets/common_button';
+import { CustomTextField } from '../../../common_widgets/custom_text_field';
+import { ModalFrame } from '../../../common_widgets/modal_frame';
+import { profileController } from '../../controller/profile_controller';
+import styles from './chage_password_widget.module.css';
+
+/** Opens the password dialog on the profile controller's fields; a tap outside closes it. */
+export async function openChangePasswordWidget(): Promise<void> {
+  await AppContext.overlay.show((close) => (
+    <ChangePasswordWidget
+      close={() => {
+        close();
+      }}
+    />
+  ));
+}
+
+/** "Update Password": two equal new-password texts enable "Submit". */
+export function ChangePasswordWidget({ close }: { close: () => void }) {
+  const ctrl = useWatch(profileController);
+  const recheck = () => {
+    ctrl.silentCheckAllFilledPassword();
+    ctrl.notifyListeners();
+  };
+  return (
+    <ModalFrame
+      onClose={close}
+      title="Update Password"
+      titleClassName={styles.title}
+      className={styles.dialog}
+    >
+      <form
+        className={styles.fields}
+        onSubmit={(e) => {
+          e.preventDefault();
+        }}
+      >
+        <CustomTextField
+          label="Enter New Password"
+          obscureText
+          autoComplete="new-password"
+          controller={ctrl.newPasswordController}
+          onChanged={recheck}
+          onFieldSubmitted={recheck}
+        />
+        <CustomTextField
+          label="Confirm New Password"
+          obscureText
+          autoComplete="new-password"
+          controller={ctrl.confirmPasswordController}
+          onChanged={recheck}
+          onFieldSubmitted={recheck}
+        />
+      </form>
+      <div className={styles.buttons}>
+        <CommonButton
+          text="Cancel"
+          className={styles.button}
+          color="#6a6672"
+          fontSize={16}
+          onPressed={close}
+        />
+        <CommonButton
+          text="Submit"
+          className={styles.button}
+          fontSize={16}
+          {...(ctrl.isPasswordReady
+            ? {
+                onPressed: () => {
+                  close();
+                  void ctrl.changePassword();
+                },
+              }
+            : {})}
+        />
+      </div>
+    </ModalFrame>
+  );
+}

@@ -1,0 +1,98 @@
+import { AppContext } from '../../../../utils/app_context';
+import { CommonButton } from '../../../common_widgets/common_button';
+import { ModalFrame } from '../../../common_widgets/modal_frame';
+import styles from './delete_account_dialogs.module.css';
+
+// The grey of the going-on buttons, with dark text so the label stays readable.
+const GREY = '#BDBDBD';
+const GREY_TEXT = '#1f1f1f';
+const ORANGE = '#a86200';
+
+function FirstPopup({ close }: { close: (goOn?: boolean) => void }) {
+  return (
+    <ModalFrame
+      onClose={() => {
+        close();
+      }}
+      title="Confirm"
+      titleClassName={styles.title}
+      width="alert"
+    >
+      <div className={styles.body}>
+        <p className={styles.text}>Following data will be deleted</p>
+        <ul className={styles.items}>
+          <li>Email Address (if provided)</li>
+          <li>Username</li>
+          <li>Profile Picture (if provided)</li>
+        </ul>
+      </div>
+      <div className={styles.buttons}>
+        <CommonButton
+          text="Cancel"
+          color={ORANGE}
+          fontSize={16}
+          className={styles.button}
+          onPressed={() => {
+            close();
+          }}
+        />
+        <CommonButton
+          text="Continue"
+          color={GREY}
+          textColor={GREY_TEXT}
+          fontSize={16}
+          className={styles.button}
+          onPressed={() => {
+            close(true);
+          }}
+        />
+      </div>
+    </ModalFrame>
+  );
+}
+
+function SecondPopup({ close }: { close: (goOn?: boolean) => void }) {
+  return (
+    <ModalFrame
+      onClose={() => {
+        close();
+      }}
+      title="Final Confirmation"
+      titleClassName={styles.title}
+      width="alert"
+    >
+      <p className={styles.text}>
+        This step can not be undone and you will lose access to your account
+      </p>
+      <div className={styles.buttons}>
+        <CommonButton
+          text="Cancel"
+          color={ORANGE}
+          fontSize={16}
+          className={styles.button}
+          onPressed={() => {
+            close();
+          }}
+        />
+        <CommonButton
+          text="Confirm"
+          color={GREY}
+          textColor={GREY_TEXT}
+          fontSize={16}
+          className={styles.button}
+          onPressed={() => {
+            close(true);
+          }}
+        />
+      </div>
+    </ModalFrame>
+  );
+}
+
+/** "Confirm", then "Final Confirmation"; resolves true only when both were confirmed. */
+export async function confirmAccountDeletion(): Promise<boolean> {
+  const first = await AppContext.overlay.show<boolean>((close) => <FirstPopup close={close} />);
+  if (first !== true) return false;
+  const second = await AppContext.overlay.show<boolean>((close) => <SecondPopup close={close} />);
+  return second === true;
+}
