@@ -7,6 +7,7 @@ const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
 const NotificationsPage = lazy(() => import('../notification/notifications_page'));
 const GoodiesEarnedPage = lazy(() => import('../rewards/goodies_earned_page'));
+const UserContributionPage = lazy(() => import('../user_contribution/user_contribution_page'));
 const ProfilePageApp = lazy(() =>
   import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
 );
@@ -22,7 +23,7 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
     case OpenPageName.home:
       return <HomePage />;
     case OpenPageName.contribution:
-      return later('user_contribution_page', { createdById: member?.id, isHome: 'true' });
+      return <UserContributionPage args={{ createdById: member?.id, isHome: 'true' }} />;
     case OpenPageName.restaurant:
       return later('restaurant_view_page', {
         restaurantID: member?.restaurant,
