@@ -11,7 +11,7 @@ beforeEach(() => {
   installFakePlatform();
   appScope.reset();
   AppContext.reset();
-  window.history.replaceState(null, '', '/about_page');
+  window.history.replaceState(null, '', '/login_page');
 });
 
 describe('the root view', () => {
@@ -28,12 +28,12 @@ describe('the root view', () => {
     );
     // the first page's chunk is loaded (and compiled) on demand
     expect(
-      await screen.findByRole('heading', { name: 'about_page' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 }),
     ).toBeInTheDocument();
     act(() => {
-      AppContext.go('profile_page');
+      AppContext.go('about_page');
     });
-    expect(await screen.findByRole('heading', { name: 'profile_page' })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/profile_page');
+    expect(await screen.findByRole('heading', { name: 'About Us' })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/about_page');
   });
 });

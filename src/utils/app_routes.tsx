@@ -16,6 +16,8 @@ const WelcomePageSignUp = lazy(
   () => import('../modules/authentication/screens/welcome_page_sign_up'),
 );
 const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
+const SignUpPage = lazy(() => import('../modules/authentication/screens/sign_up_page'));
+const ForgotPassPage = lazy(() => import('../modules/authentication/screens/forgot_pass_page'));
 const BasePage = lazy(() => import('../modules/base_page/base_page'));
 const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
 const NotificationsPage = lazy(() => import('../modules/notification/notifications_page'));
@@ -59,8 +61,8 @@ export const AppRouter = {
       top('welcome_page', () => <WelcomePage />),
       top('welcome_page_sign_up', () => <WelcomePageSignUp />),
       top('login_page', () => <LoginPage />),
-      top('sign_up_page'),
-      top('forgot_password_page'),
+      top('sign_up_page', () => <SignUpPage />),
+      top('forgot_password_page', () => <ForgotPassPage />),
       top('about_page', () => <AboutPage />),
       top('favorite_restaurant_page', () => <FavoriteRestaurantPage />),
       top('saved_post_page', () => <SavedPostPage />),

@@ -12,6 +12,7 @@ import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
+import { socialFlowContext } from './social_context';
 import styles from './login_page.module.css';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
@@ -35,6 +36,7 @@ export default function LoginPage() {
 
   useEffect(() => {
     ctrl.init();
+    platform().socialSignIn.preload();
   }, [ctrl]);
 
   const signIn = () => {
@@ -129,8 +131,16 @@ export default function LoginPage() {
         <span className={styles.line} />
       </div>
       <div className={styles.social}>
-        <SocialButton icon="Assets/icons/google.svg" text="Login with Google" />
-        <SocialButton icon="Assets/icons/facebook.svg" text="Login with Facebook" />
+        <SocialButton
+          icon="Assets/icons/google.svg"
+          text="Login with Google"
+          onTap={() => void ctrl.handleGoogleLogin(socialFlowContext)}
+        />
+        <SocialButton
+          icon="Assets/icons/facebook.svg"
+          text="Login with Facebook"
+          onTap={() => void ctrl.handleFacebookLogin(socialFlowContext)}
+        />
       </div>
       <TextWidget
         text="Create new account"
