@@ -1,5 +1,6 @@
-// The share dialog of a member's QR code loads on first use; controllers are handed this opener.
-export async function openContributionQr(bytes: Uint8Array): Promise<void> {
-  const { showContributionQr } = await import('./screens/contribution_qr_dialog');
-  await showContributionQr(bytes);
+import { ShareQrCodes } from '../common_widgets/share_qr_codes';
+
+// Controllers are handed this opener: they may not import the dialog's view.
+export function openContributionQr(bytes: Uint8Array): Promise<void> {
+  return ShareQrCodes.myContributionQr(bytes);
 }
