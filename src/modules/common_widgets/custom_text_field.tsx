@@ -42,13 +42,16 @@ export const lengthLimit =
     return parts.length <= max ? next : parts.slice(0, max).join('');
   };
 
-export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'multiline';
+/** `digits` is a numeric keyboard over a text field, so leading zeros stay. */
+export type KeyboardType =
+  'text' | 'emailAddress' | 'number' | 'digits' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
-const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'tel' | 'url'> = {
+const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'numeric' | 'tel' | 'url'> = {
   text: 'text',
   emailAddress: 'email',
   number: 'decimal',
+  digits: 'numeric',
   phone: 'tel',
   url: 'url',
   multiline: 'text',
