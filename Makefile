@@ -1,7 +1,8 @@
 SHELL := /bin/bash
 .PHONY: start test install chromium lint typecheck unit build budget e2e
 
-node_modules/.installed: package.json package-lock.json
+# Reinstalls when the lock file changes; an edit of package.json's scripts alone needs none.
+node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
@@ -9,7 +10,7 @@ install: node_modules/.installed
 
 # The app on the development back end at http://localhost:5173 (API under /api/).
 start: install
-	npx vite --port 5173 --strictPort
+	VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN-dev} npx vite --port 5173 --strictPort
 
 # Debian's chromium for the browser tests; never a downloaded browser.
 chromium:
@@ -32,9 +33,10 @@ unit: install
 	npx vitest run
 
 build: install
-	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} npx vite build
+	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN-dev} npx vite build
 
-budget: build
+# The first screens' JavaScript as chromium fetches it from the production build (125 KB gzip each).
+budget: chromium build
 	node scripts/budget.mjs
 
 e2e: install chromium build

@@ -1,0 +1,135 @@
+import type { PostData } from '../../home/models/all_post_model';
+import type { ReactionKind } from '../../home/models/reaction_model';
+import { readableError } from '../../../utils/error_text';
+import { PostUtil } from '../../../utils/post_util';
+import { showSnackbar } from '../../../utils/utils';
+import { appScope } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import { PostRepo } from '../../posts/repository/post_repo';
+import { openRateRestaurantDialog } from '../../restaurant/rate_restaurant_dialog';
+
+/** What the post actions need of a list page's controller. */
+export interface PostListHost {
+  posts: PostData[];
+  isLoading: boolean;
+  readonly isDisposed: boolean;
+  notifyListeners(): void;
+}
+
+/** The services behind the actions; tests replace some of them. */
+export interface PostActionServices {
+  repo: () => PostRepo;
+  /** Reloads the app-wide rating categories. */
+  reloadRatingCategories: () => void;
+  /** Opens the rating dialog and resolves when it has closed. */
+  openRating: (restaurantId: string, restaurantName: string) => Promise<unknown>;
+  snackbar: (message: string) => void;
+  wait: (ms: number) => Promise<void>;
+}
+
+export const defaultPostActionServices: PostActionServices = {
+  repo: () => PostRepo.instance,
+  reloadRatingCategories: () => {
+    appScope.read(baseController).fetchRateServiceCategory();
+  },
+  openRating: openRateRestaurantDialog,
+  snackbar: showSnackbar,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** The wait after the rating dialog closes before the categories are read again. */
+export const RATING_RELOAD_DELAY_MS = 1500;
+
+/**
+ * The card actions shared by every page that lists posts (feed, dish page, saved dishes, and the
+ * restaurant and contributions pages). Each action finds its post by id when the answer
+ * arrives, so a list that changed meanwhile (a page appended, a post removed) is still right.
+ */
+export class PostActions {
+  constructor(
+    private readonly host: PostListHost,
+    private readonly services: PostActionServices = defaultPostActionServices,
+  ) {}
+
+  private find(postId: string): PostData | undefined {
+    return this.host.posts.find((p) => (p.id ?? '') === postId);
+  }
+
+  private setLoading(value: boolean): void {
+    this.host.isLoading = value;
+    this.host.notifyListeners();
+  }
+
+  /**
+   * Sends a reaction, copies the answer's counts into the post and, unless the member has rated
+   * the post's restaurant, opens the rating dialog; the rating categories are read again
+   * 1500 ms after it closes. A failure shows nothing.
+   */
+  async reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
+    const postId = post.id ?? '';
+    const result = await this.services.repo().addReaction(kind, postId, hashtags);
+    if (!result.success || !result.data || this.host.isDisposed) return;
+    const answer = result.data.post;
+    PostUtil.addMyLikeLocally(postId, this.host.posts, answer);
+    this.host.notifyListeners();
+    if (answer?.currentUserRatedRestaurant === true) return;
+    const restaurant = this.find(postId)?.restaurant ?? post.restaurant;
+    // a post without a restaurant has nothing to rate
+    if (!restaurant?.id) return;
+    await this.services.openRating(restaurant.id, restaurant.name ?? '');
+    await this.services.wait(RATING_RELOAD_DELAY_MS);
+    this.services.reloadRatingCategories();
+  }
+
+  savePost(postId: string): Promise<void> {
+    return this.saveOrUnsave(postId, true);
+  }
+
+  unSavePost(postId: string): Promise<void> {
+    return this.saveOrUnsave(postId, false);
+  }
+
+  private async saveOrUnsave(postId: string, save: boolean): Promise<void> {
+    this.setLoading(true);
+    const result = await this.services.repo().saveUnSavePost(postId, save);
+    this.host.isLoading = false;
+    if (result.success) {
+      const post = this.find(postId);
+      if (post) post.isSaved = save;
+      const message = result.data?.messasge;
+      if (message) this.services.snackbar(message);
+    } else {
+      this.services.snackbar(readableError(result.error));
+    }
+    this.host.notifyListeners();
+  }
+
+  /** Saved dishes: an unsaved post leaves the list; a failure shows nothing. */
+  async unSaveAndRemove(postId: string): Promise<void> {
+    this.setLoading(true);
+    const result = await this.services.repo().saveUnSavePost(postId, false);
+    this.host.isLoading = false;
+    if (result.success) {
+      const i = this.host.posts.findIndex((p) => (p.id ?? '') === postId);
+      if (i >= 0) this.host.posts = this.host.posts.filter((_, j) => j !== i);
+      const message = result.data?.messasge;
+      if (message) this.services.snackbar(message);
+    }
+    this.host.notifyListeners();
+  }
+
+  async reportPost(postId: string, reason: string, details: string): Promise<void> {
+    this.setLoading(true);
+    const result = await this.services.repo().reportPost(postId, reason, details);
+    this.host.isLoading = false;
+    if (result.success) {
+      const post = this.find(postId);
+      if (post) post.isReported = true;
+      const message = result.data?.message;
+      if (message) this.services.snackbar(message);
+    } else {
+      this.services.snackbar(result.error);
+    }
+    this.host.notifyListeners();
+  }
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+/** A tap outside any control takes the focus from a text field (the keyboard closes). */
+export function useTapToUnfocus(ref: RefObject<HTMLElement | null>, enabled = true): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !enabled) return;
+    const onDown = (e: PointerEvent) => {
+      const target = e.target as HTMLElement | null;
+      if (target?.closest('input, textarea, select, button, a, [role="slider"], [tabindex]'))
+        return;
+      const active = document.activeElement as HTMLElement | null;
+      if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+    };
+    el.addEventListener('pointerdown', onDown);
+    return () => {
+      el.removeEventListener('pointerdown', onDown);
+    };
+  }, [ref, enabled]);
+}
+
+/** The window title while the page is shown; none leaves the title as it is. */
+export function useWindowTitle(title: string | undefined): void {
+  useEffect(() => {
+    if (title === undefined) return;
+    const before = document.title;
+    document.title = title;
+    return () => {
+      document.title = before;
+    };
+  }, [title]);
+}
+
+/** A text that changes with every notify of the given holders: one build of the page. */
+export function buildKey(...holders: ChangeNotifier[]): string {
+  return holders.map((h) => String(h.getVersion())).join('.');
+}
+
+/**
+ * Runs once after the first frame of the calling view, and again after the next frame whenever
+ * `key` changes (a page given a new controller loads that one).
+ */
+export function useAfterFirstFrame(action: () => void, key?: unknown): void {
+  const ref = useRef({ action, key });
+  ref.current = { action, key };
+  useEffect(() => {
+    const id = setTimeout(() => {
+      // drawn with another key meanwhile: that key's own frame runs its action
+      if (ref.current.key === key) ref.current.action();
+    }, 0);
+    return () => {
+      clearTimeout(id);
+    };
+  }, [key]);
+}
