@@ -7,7 +7,6 @@ import { PageScopeContext } from '../../../utils/page_scope';
 import { Preference } from '../../../utils/preference';
 import { appScope, ProviderScopeView } from '../../../utils/provider';
 import { control } from '../../../../mocks/control';
-import { stubResizeObserver } from '../../../testing/resize_observer';
 import LoginPage from './login_page';
 import WelcomePage from './welcome_page';
 
@@ -30,14 +29,11 @@ function inStack(page: React.ReactNode, isTop: boolean) {
 beforeEach(async () => {
   fake = installFakePlatform();
   await Preference.load();
-  // the remember-me box measures itself once it stands in a form
-  stubResizeObserver();
 });
 
 afterEach(() => {
   AppContext.reset();
   appScope.reset();
-  vi.unstubAllGlobals();
 });
 
 describe('"View_…" events', () => {

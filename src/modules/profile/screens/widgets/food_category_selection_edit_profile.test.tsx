@@ -8,7 +8,6 @@ import {
   Subcategories,
 } from '../../../posts/models/food_content_model';
 import { SelectedCategorySubCategoryEditProfile } from '../../controller/profile_controller';
-import { stubResizeObserver } from '../../../../testing/resize_observer';
 import { FoodCategorySelectionEditProfile } from './food_category_selection_edit_profile';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
@@ -113,7 +112,14 @@ describe('food-preference chooser', () => {
 
   it('a tap on the name toggles too; only described entries have help', async () => {
     // the bubble measures its anchor
-    stubResizeObserver();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     render(<Owner start={new SelectedCategorySubCategoryEditProfile()} />);
     await userEvent.click(screen.getByText('Meat'));
     expect(screen.getByRole('checkbox', { name: 'Meat' })).toBeChecked();
