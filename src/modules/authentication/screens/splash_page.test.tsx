@@ -1,49 +1,17 @@
 import { sessions } from '../../../../mocks/sessions';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { AppRouter } from '../../../utils/app_routes';
-import { AppNavigator, type NavigatorHost } from '../../../utils/navigator';
 import { Preference } from '../../../utils/preference';
 import { appScope } from '../../../utils/provider';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
+import { startNavigator } from '../../../testing';
 import { splashDecision } from './splash_page';
-
-function memoryHost(): NavigatorHost {
-  let state: unknown = null;
-  let url = '/splash_page';
-  return {
-    history: {
-      get state() {
-        return state;
-      },
-      pushState: (s, _u, next) => {
-        state = s;
-        url = next ?? url;
-      },
-      replaceState: (s, _u, next) => {
-        state = s;
-        url = next ?? url;
-      },
-      back: () => undefined,
-    },
-    get location() {
-      const u = new URL(url, 'http://app');
-      return { pathname: u.pathname, search: u.search };
-    },
-    addPopStateListener: () => () => undefined,
-  };
-}
 
 /** Starts the app's navigator on the splash and records every page put in front. */
 async function start(secure: Record<string, string>, preferences = {}) {
   installFakePlatform({ secure, preferences });
   await Preference.load();
-  const nav = new AppNavigator(AppRouter.initGoRouter(), memoryHost(), '/splash_page');
-  const shown: string[] = [];
-  nav.observe((e) => shown.push(e.name));
-  nav.start();
-  AppContext.attach(nav);
-  return { nav, shown };
+  return startNavigator('/splash_page');
 }
 
 afterEach(() => {

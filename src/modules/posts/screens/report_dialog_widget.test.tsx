@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toaster } from 'sonner';
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp } from '../../../testing';
 import { openReportDialog } from '../../post_list/screens/post_dialogs';
 import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';

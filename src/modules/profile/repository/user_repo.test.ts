@@ -6,7 +6,7 @@ import { Preference } from '../../../utils/preference';
 import { AppContext } from '../../../utils/app_context';
 import type { AllCuisineModel } from '../../posts/models/all_cuisine_model';
 import type { ClaimGoodiesModel } from '../../restaurant/models/claim_goodies_model';
-import { apiRequests, signIn } from '../../restaurant/repository/test_support';
+import { apiRequests, startApp, type Visitor } from '../../../testing';
 import type { GoodiesPostModel } from '../../rewards/models/goodies_post_model';
 import type { HowtoEarnModel } from '../../rewards/models/howto_earn_model';
 import type { RewardsComboModel } from '../../rewards/models/rewards_combo_model';
@@ -19,8 +19,8 @@ const WRONG = 'Something went wrong';
 let fake: FakePlatform;
 let token: string;
 
-async function as(userId = 'user-mia') {
-  ({ fake, token } = await signIn(userId));
+async function as(userId: Visitor = 'member') {
+  ({ fake, token } = await startApp(userId));
 }
 
 beforeEach(() => {

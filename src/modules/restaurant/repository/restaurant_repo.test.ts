@@ -12,7 +12,7 @@ import type { FetchMessageModel } from '../models/fetch_message_model';
 import type { MessageViewModel } from '../models/message_view_model';
 import type { RestaurantByIdModel } from '../models/restaurant_by_id_model';
 import { RestaurantRepo } from './restaurant_repo';
-import { apiRequests, PNG_SIGNATURE, signIn } from './test_support';
+import { apiRequests, PNG_SIGNATURE, startApp, type Visitor } from '../../../testing';
 
 const repo = new RestaurantRepo(ApiService.instance);
 const WRONG = 'Something went wrong';
@@ -20,8 +20,8 @@ const WRONG = 'Something went wrong';
 let fake: FakePlatform;
 let token: string;
 
-async function as(userId = 'user-mia') {
-  ({ fake, token } = await signIn(userId));
+async function as(userId: Visitor = 'member') {
+  ({ fake, token } = await startApp(userId));
 }
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ afterEach(() => {
 
 interface Op {
   name: string;
-  as?: string;
+  as?: Visitor;
   run: () => Promise<ApiResponse>;
   method: string;
   path: string;
@@ -369,7 +369,7 @@ describe('favourites and claims', () => {
     expect(await fav()).toBe(false);
   });
 
-  it.each<[string, string, string, { owner?: boolean; pending?: boolean; edit?: boolean }]>([
+  it.each<[string, Visitor, string, { owner?: boolean; pending?: boolean; edit?: boolean }]>([
     ['the approved owner', 'user-omar', 'rest-1', { owner: true, pending: false, edit: true }],
     [
       'a member with a pending claim',

@@ -6,7 +6,7 @@ import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp } from '../../../testing';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
 import { ratingAt } from './star_rating_input';

@@ -7,7 +7,7 @@ import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
 import type { UserData } from '../../authentication/models/user_model';
 import type { AllPostModel } from '../../home/models/all_post_model';
-import { apiRequests, PNG_SIGNATURE, signIn } from '../../restaurant/repository/test_support';
+import { apiRequests, PNG_SIGNATURE, startApp, type Visitor } from '../../../testing';
 import { UserContributionRepo } from './user_contribution_repo';
 
 const repo = new UserContributionRepo(ApiService.instance);
@@ -16,8 +16,8 @@ const WRONG = 'Something went wrong';
 let fake: FakePlatform;
 let token: string;
 
-async function as(userId = 'user-mia') {
-  ({ fake, token } = await signIn(userId));
+async function as(userId: Visitor = 'member') {
+  ({ fake, token } = await startApp(userId));
 }
 
 beforeEach(() => {
