@@ -5,3 +5,4 @@ export * from './requests';
 export * from './post_action_services';
 export * from './memory_history';
 export * from './storage_scan';
+export * from './repository_operations';

@@ -2,7 +2,6 @@ import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
 import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
-import type { FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import type { AllPostModel } from '../../home/models/all_post_model';
 import type { ReactionModel } from '../../home/models/reaction_model';
@@ -12,16 +11,20 @@ import type { FetchMessageModel } from '../models/fetch_message_model';
 import type { MessageViewModel } from '../models/message_view_model';
 import type { RestaurantByIdModel } from '../models/restaurant_by_id_model';
 import { RestaurantRepo } from './restaurant_repo';
-import { apiRequests, PNG_SIGNATURE, startApp, type Visitor } from '../../../testing';
+import {
+  apiRequests,
+  PNG_SIGNATURE,
+  describeOperations,
+  startApp,
+  type Operation,
+  type Visitor,
+} from '../../../testing';
 
 const repo = new RestaurantRepo(ApiService.instance);
 const WRONG = 'Something went wrong';
 
-let fake: FakePlatform;
-let token: string;
-
 async function as(userId: Visitor = 'member') {
-  ({ fake, token } = await startApp(userId));
+  await startApp(userId);
 }
 
 beforeEach(() => {
@@ -32,24 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-interface Op {
-  name: string;
-  as?: Visitor;
-  run: () => Promise<ApiResponse>;
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-  /** What the success data must hold. */
-  data: (d: never) => unknown;
-  expected: unknown;
-  /** A 200 body the model cannot take; none when any body will do. */
-  wrongBody?: unknown;
-  /** Image downloads read no message from a refusal. */
-  image?: boolean;
-}
-
-const ops: Op[] = [
+const ops: Operation[] = [
   {
     name: 'getPostsRestaurantView',
     run: () => repo.getPostsRestaurantView(1, 'rest-1', '0', ''),
@@ -190,70 +176,8 @@ const ops: Op[] = [
   },
 ];
 
-const refusal = (op: Op) => ({ method: op.method, path: op.path });
-
-describe('RestaurantRepo against the development back end', () => {
-  it.each(ops)('$name sends one request as the server expects it', async (op) => {
-    await as(op.as);
-    const result = await op.run();
-    expect(apiRequests()).toEqual([
-      {
-        method: op.method,
-        path: op.path,
-        query: op.query,
-        body: op.body,
-        authorization: `Bearer ${token}`,
-        contentType: 'application/json',
-      },
-    ]);
-    expect([result.success, result.error]).toEqual([true, '']);
-    expect(op.data(result.data as never)).toEqual(op.expected);
-  });
-
-  it.each(ops)("$name fails with the server's message", async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), status: 400, body: { message: 'Not allowed here' } });
-    const result = await op.run();
-    expect(result).toMatchObject({ success: false, data: undefined });
-    expect(result.error).toBe(op.image ? WRONG : 'Not allowed here');
-  });
-
-  it.each(ops)('$name fails without a message on an error answer', async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), status: 500, body: { error: 'boom' } });
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-  });
-
-  it.each(ops.filter((op) => op.wrongBody !== undefined))(
-    '$name fails on a body of the wrong shape',
-    async (op) => {
-      await as(op.as);
-      control.fail({ ...refusal(op), status: 200, body: op.wrongBody });
-      expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-    },
-  );
-
-  it.each(ops)('$name fails on a 200 answer without a body', async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), status: 200 });
-    const result = await op.run();
-    // An image may be empty; every other answer needs a body.
-    expect(result.success).toBe(op.image === true);
-    if (!op.image) expect(result.error).toBe(WRONG);
-  });
-
-  it.each(ops)('$name fails when the connection drops', async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), drop: true });
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-  });
-
-  it.each(ops.filter((op) => !op.image))('$name sends nothing without a network', async (op) => {
-    await as(op.as);
-    fake.network.online = false;
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG });
-    expect(apiRequests()).toEqual([]);
-  });
+describeOperations('RestaurantRepo against the development back end', ops, {
+  refusal: { status: 400, body: { message: 'Not allowed here' } },
 });
 
 describe('restaurant posts', () => {

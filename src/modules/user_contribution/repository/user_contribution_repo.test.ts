@@ -1,23 +1,26 @@
 import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
-import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
 import type { UserData } from '../../authentication/models/user_model';
 import type { AllPostModel } from '../../home/models/all_post_model';
-import { apiRequests, PNG_SIGNATURE, startApp, type Visitor } from '../../../testing';
+import {
+  apiRequests,
+  PNG_SIGNATURE,
+  describeOperations,
+  startApp,
+  type Operation,
+  type Visitor,
+} from '../../../testing';
 import { UserContributionRepo } from './user_contribution_repo';
 
 const repo = new UserContributionRepo(ApiService.instance);
 const WRONG = 'Something went wrong';
 
-let fake: FakePlatform;
-let token: string;
-
 async function as(userId: Visitor = 'member') {
-  ({ fake, token } = await startApp(userId));
+  await startApp(userId);
 }
 
 beforeEach(() => {
@@ -28,18 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-interface Op {
-  name: string;
-  run: () => Promise<ApiResponse>;
-  path: string;
-  query: string;
-  data: (d: never) => unknown;
-  expected: unknown;
-  wrongBody?: unknown;
-  image?: boolean;
-}
-
-const ops: Op[] = [
+const ops: Operation[] = [
   {
     name: 'getUserContributions',
     run: () => repo.getUserContributions(2, 'Restaurant', 'rest-1', 'user-mia'),
@@ -69,53 +61,8 @@ const ops: Op[] = [
   },
 ];
 
-describe('UserContributionRepo against the development back end', () => {
-  it.each(ops)('$name sends one request as the server expects it', async (op) => {
-    await as();
-    const result = await op.run();
-    expect(apiRequests()).toEqual([
-      {
-        method: 'GET',
-        path: op.path,
-        query: op.query,
-        body: '',
-        authorization: `Bearer ${token}`,
-        contentType: 'application/json',
-      },
-    ]);
-    expect([result.success, result.error]).toEqual([true, '']);
-    expect(op.data(result.data as never)).toEqual(op.expected);
-  });
-
-  it.each(ops)("$name fails with the server's message", async (op) => {
-    await as();
-    control.fail({ path: op.path, status: 404, body: { message: 'User not found' } });
-    const result = await op.run();
-    expect(result).toMatchObject({ success: false, data: undefined });
-    expect(result.error).toBe(op.image ? WRONG : 'User not found');
-  });
-
-  it.each(ops.filter((op) => op.wrongBody !== undefined))(
-    '$name fails on a body of the wrong shape',
-    async (op) => {
-      await as();
-      control.fail({ path: op.path, status: 200, body: op.wrongBody });
-      expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-    },
-  );
-
-  it.each(ops)('$name fails when the connection drops', async (op) => {
-    await as();
-    control.fail({ path: op.path, drop: true });
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-  });
-
-  it.each(ops.filter((op) => !op.image))('$name sends nothing without a network', async (op) => {
-    await as();
-    fake.network.online = false;
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG });
-    expect(apiRequests()).toEqual([]);
-  });
+describeOperations('UserContributionRepo against the development back end', ops, {
+  refusal: { status: 404, body: { message: 'User not found' } },
 });
 
 describe('contributions filter', () => {
