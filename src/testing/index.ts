@@ -6,3 +6,4 @@ export * from './post_action_services';
 export * from './memory_history';
 export * from './storage_scan';
 export * from './repository_operations';
+export * from './render_page';

@@ -1,15 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
-import { Toaster } from 'sonner';
 import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { startApp, startNavigator } from '../../../testing';
+import { renderWithApp, startApp, startNavigator } from '../../../testing';
 import type { AppNavigator } from '../../../utils/navigator';
 import { PostRepo } from '../repository/post_repo';
 import { openAddDishDialog, type AddDishPostArgs } from './add_dish_opener';
@@ -54,12 +52,7 @@ async function open(args: AddDishPostArgs = casaVerde, isWeb = false) {
   const base = appScope.read(baseController);
   base.hashtags = (await PostRepo.instance.fetchHashTags()).data;
   await base.fetchUser();
-  render(
-    <>
-      <OverlayHostView controller={AppContext.overlay} />
-      <Toaster />
-    </>,
-  );
+  renderWithApp();
   const result = openAddDishDialog(args, isWeb);
   const dialog = await screen.findByRole('dialog', { name: 'Add Dish' }, { timeout: 8000 });
   return { result, dialog, user: userEvent.setup(), fake: platform() as FakePlatform };
