@@ -1,11 +1,14 @@
+import { StrictMode } from 'react';
+import { render, waitFor } from '@testing-library/react';
+import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
-import { appScope } from '../../../utils/provider';
+import { appScope, ProviderScopeView } from '../../../utils/provider';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
 import { startNavigator } from '../../../testing';
-import { splashDecision } from './splash_page';
+import SplashPage, { splashDecision } from './splash_page';
 
 /** Starts the app's navigator on the splash and records every page put in front. */
 async function start(secure: Record<string, string>, preferences = {}) {
@@ -46,4 +49,34 @@ describe('the splash decision', () => {
     AppContext.go('login_page');
     expect(nav.top?.name).toBe('login_page');
   });
+});
+
+describe('the splash page', () => {
+  const member = () => {
+    const { token, refreshToken } = sessions.issue('user-mia');
+    return { token, refresh: refreshToken };
+  };
+
+  it.each<[string, () => Record<string, string>, string]>([
+    ['a guest', () => ({}), 'welcome_page'],
+    ['a stored sign-in', member, 'base_page'],
+  ])(
+    'decides once for %s, though development runs its effects twice',
+    async (_who, secure, page) => {
+      const { shown } = await start(secure());
+      render(
+        <StrictMode>
+          <ProviderScopeView>
+            <SplashPage />
+          </ProviderScopeView>
+        </StrictMode>,
+      );
+      await waitFor(() => {
+        expect(shown).toContain(page);
+      });
+      // a second decision would ask again and, answered late, undo a "Skip" made in between
+      expect(control.requests().map((r) => r.path)).toEqual(['users/me']);
+      expect(shown).toEqual(['splash_page', page]);
+    },
+  );
 });
