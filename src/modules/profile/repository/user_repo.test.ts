@@ -4,13 +4,7 @@ import { Preference } from '../../../utils/preference';
 import { AppContext } from '../../../utils/app_context';
 import type { AllCuisineModel } from '../../posts/models/all_cuisine_model';
 import type { ClaimGoodiesModel } from '../../restaurant/models/claim_goodies_model';
-import {
-  apiRequests,
-  describeOperations,
-  startApp,
-  type Operation,
-  type Visitor,
-} from '../../../testing';
+import { apiRequests, describeOperations, startApp, type Operation } from '../../../testing';
 import type { GoodiesPostModel } from '../../rewards/models/goodies_post_model';
 import type { HowtoEarnModel } from '../../rewards/models/howto_earn_model';
 import type { RewardsComboModel } from '../../rewards/models/rewards_combo_model';
@@ -18,10 +12,6 @@ import type { FavRestaurantModel } from '../models/fav_restaurant_model';
 import { UserRepo } from './user_repo';
 
 const repo = new UserRepo(ApiService.instance);
-
-async function as(userId: Visitor = 'member') {
-  await startApp(userId);
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -110,7 +100,7 @@ describeOperations('UserRepo against the development back end', ops, {
 
 describe('favourites', () => {
   it('pages through the favourites ten at a time', async () => {
-    await as();
+    await startApp();
     const first = await repo.getFavoritePost(1);
     expect(first.data?.data?.length).toBe(10);
     expect(apiRequests()[0]?.query).toBe('pageNo=1&size=10');
@@ -134,13 +124,13 @@ describe('reward claim', () => {
     ['', ''],
     [undefined, ''],
   ])('gender %s travels as "%s"', async (gender, sent) => {
-    await as();
+    await startApp();
     await repo.claimGoodies('1 Main St', 'state-tx', 'city-austin', '78701', gender, 'combo-1');
     expect(JSON.parse(apiRequests()[0]?.body ?? '{}')).toMatchObject({ gender: sent, size: '' });
   });
 
   it('sends unset values as null, texts as typed', async () => {
-    await as();
+    await startApp();
     await repo.claimGoodies(' 1 Main St ', undefined, undefined, undefined, 'Male', undefined);
     expect(apiRequests()[0]?.body).toBe(
       '{"address":" 1 Main St ","state":null,"city":null,"zipCode":null,"size":"","gender":"M","rewardCombo":null}',
@@ -148,7 +138,7 @@ describe('reward claim', () => {
   });
 
   it('refuses a claim the goodies do not cover', async () => {
-    await as();
+    await startApp();
     expect((await claim()).success).toBe(true);
     const second = await repo.claimGoodies(
       '1 Main St',

@@ -18,14 +18,10 @@ import {
   startApp,
   type Operation,
   type Visitor,
+  WRONG,
 } from '../../../testing';
 
 const repo = new RestaurantRepo(ApiService.instance);
-const WRONG = 'Something went wrong';
-
-async function as(userId: Visitor = 'member') {
-  await startApp(userId);
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -208,13 +204,13 @@ describe('restaurant posts', () => {
       '&pageNo=1&size=10&restaurant&category&dishName=',
     ],
   ])('%s', async (_name, args, query) => {
-    await as();
+    await startApp();
     await repo.getPostsRestaurantView(...args);
     expect(apiRequests().map((r) => r.query)).toEqual([query]);
   });
 
   it('narrows the list by category and dish name', async () => {
-    await as();
+    await startApp();
     const result = await repo.getPostsRestaurantView(1, 'rest-1', 'cat-2', 'tacos');
     expect(result.data?.data?.map((p) => p.dishName)).toEqual(['Carnitas Tacos']);
   });
@@ -230,7 +226,7 @@ describe('ids placed in a path', () => {
       'claimRestaurant/fetchMessageByRestaurant/',
     ],
   ])('%s: an id from outside stays one segment', async (_name, run, prefix) => {
-    await as();
+    await startApp();
     const result = await run('../../users/me?x=1');
     expect(apiRequests().map((r) => [r.path, r.query])).toEqual([
       [`${prefix}..%2F..%2Fusers%2Fme%3Fx%3D1`, ''],
@@ -268,7 +264,7 @@ describe('details as the back end keeps them', () => {
       { phone: undefined, web: false, sunday: undefined, monday: undefined, saturdayEnd: false },
     ],
   ])('%s', async (_name, id, expected) => {
-    await as();
+    await startApp();
     const r = (await repo.getRestaurantById(id)).data?.restaurant;
     const h = r?.openingHours;
     expect({
@@ -283,7 +279,7 @@ describe('details as the back end keeps them', () => {
 
 describe('favourites and claims', () => {
   it('a favourite shows on the details and goes again when removed', async () => {
-    await as();
+    await startApp();
     const fav = () =>
       repo.getRestaurantById('rest-8').then((r) => r.data?.restaurant?.isFavourtiteByCurrentUser);
     expect(await fav()).toBe(false);
@@ -314,7 +310,7 @@ describe('favourites and claims', () => {
       { owner: false, pending: false, edit: false },
     ],
   ])('claim state of %s', async (_name, userId, restaurantId, expected) => {
-    await as(userId);
+    await startApp(userId);
     const m = (await repo.fetchMessageAgainstRestaurant(restaurantId)).data;
     expect({
       owner: m?.isCurrentUserOwer,
@@ -324,7 +320,7 @@ describe('favourites and claims', () => {
   });
 
   it('a claim request turns into a pending claim', async () => {
-    await as();
+    await startApp();
     expect((await repo.claimRestaurant('rest-3', 'Mine')).data?.message).toBe(
       'Claim submitted for approval.',
     );
@@ -336,14 +332,14 @@ describe('favourites and claims', () => {
   });
 
   it('an owner message without a claim id sends null and is refused', async () => {
-    await as('user-omar');
+    await startApp('user-omar');
     const result = await repo.addEditCustomMessage(undefined, 'Hello');
     expect(apiRequests().map((r) => r.body)).toEqual(['{"claimId":null,"message":"Hello"}']);
     expect(result).toMatchObject({ success: false, error: 'Claim not found' });
   });
 
   it('a saved owner message is shown and can no longer be edited', async () => {
-    await as('user-omar');
+    await startApp('user-omar');
     await repo.addEditCustomMessage('claim-1', 'Half-price churros');
     const m = (await repo.fetchMessageAgainstRestaurant('rest-1')).data;
     expect([m?.customMessage, m?.canEditCustomMessage]).toEqual(['Half-price churros', false]);
@@ -356,7 +352,7 @@ describe('QR code download', () => {
     ['201', 201],
     ['204', 204],
   ])('a %s answer is a failure', async (_name, status) => {
-    await as();
+    await startApp();
     control.fail({
       path: 'restaurant/qr',
       status,
@@ -366,7 +362,7 @@ describe('QR code download', () => {
   });
 
   it('refreshes an expired token once and asks again', async () => {
-    await as();
+    await startApp();
     sessions.expireAll();
     const result = await repo.getRestaurantQR('rest-1');
     expect(result.success).toBe(true);
@@ -376,7 +372,7 @@ describe('QR code download', () => {
   });
 
   it('gives up after one repeat', async () => {
-    await as();
+    await startApp();
     control.fail({ path: 'restaurant/qr', status: 401, body: { message: 'Unauthorized' } });
     const result = await repo.getRestaurantQR('rest-1');
     expect(result).toMatchObject({ success: false, error: WRONG });
@@ -388,7 +384,7 @@ describe('QR code download', () => {
   });
 
   it('ends when the server never answers', async () => {
-    await as();
+    await startApp();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       control.fail({ path: 'restaurant/qr', delayMs: 120_000, status: 200, body: {} });
@@ -405,7 +401,7 @@ describe('adding a restaurant', () => {
   const answer = (restaurant: unknown) => ({ status: 201, body: { message: 'ok', restaurant } });
 
   it('keeps the cuisine id that was sent, whatever the server named', async () => {
-    await as();
+    await startApp();
     control.fail({
       path: 'restaurant/add',
       ...answer({
@@ -429,7 +425,7 @@ describe('adding a restaurant', () => {
     ['a restaurant id text', 'rest-new'],
     ['a restaurant list', [{ _id: 'rest-new' }]],
   ])('a success with %s is a failure', async (_name, restaurant) => {
-    await as();
+    await startApp();
     control.fail({ path: 'restaurant/add', ...answer(restaurant) });
     expect(await repo.addRestaurant('a', 'city-austin', 'cuisine-2', 'b')).toMatchObject({
       success: false,
@@ -438,7 +434,7 @@ describe('adding a restaurant', () => {
   });
 
   it('makes the new restaurant known to the other calls', async () => {
-    await as();
+    await startApp();
     const added = await repo.addRestaurant('12 Main St', 'city-dallas', 'cuisine-4', 'Noodle Nook');
     const details = await repo.getRestaurantById(added.data?.id);
     expect(details.data?.restaurant?.city?.name).toBe('Dallas');
@@ -460,7 +456,7 @@ describe('name blacklist', () => {
     ['entries without a word', 'scam', [{ _id: 'w' }, ...words(null, 'scam')], true],
     ['an empty name against an entry without a word', '', [{ _id: 'w' }], false],
   ])('%s', async (_name, text, list, expected) => {
-    await as();
+    await startApp();
     control.fail({ path: 'config/blacklistWords', status: 200, body: list });
     expect(await repo.checkBlacklistWords(text)).toMatchObject({ success: true, data: expected });
   });
@@ -470,7 +466,7 @@ describe('name blacklist', () => {
     ['a word that is not text', words(7)],
     ['a type that is not text', [{ _id: 'w', word: 'scam', type: 1 }]],
   ])('%s fails the check', async (_name, list) => {
-    await as();
+    await startApp();
     control.fail({ path: 'config/blacklistWords', status: 200, body: list });
     expect(await repo.checkBlacklistWords('scam')).toMatchObject({ success: false, error: WRONG });
   });

@@ -12,16 +12,11 @@ import {
   describeOperations,
   startApp,
   type Operation,
-  type Visitor,
+  WRONG,
 } from '../../../testing';
 import { UserContributionRepo } from './user_contribution_repo';
 
 const repo = new UserContributionRepo(ApiService.instance);
-const WRONG = 'Something went wrong';
-
-async function as(userId: Visitor = 'member') {
-  await startApp(userId);
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -90,13 +85,13 @@ describe('contributions filter', () => {
     ],
     ['no member id', [1, '', undefined, undefined], '&pageNo=1&size=10&createdBy'],
   ])('%s', async (_name, args, query) => {
-    await as();
+    await startApp();
     await repo.getUserContributions(...args);
     expect(apiRequests().map((r) => r.query)).toEqual([query]);
   });
 
   it("pages through a member's posts", async () => {
-    await as();
+    await startApp();
     const first = await repo.getUserContributions(1, '', undefined, 'user-lena');
     const pages = first.data?.totalPages ?? 0;
     expect(pages).toBeGreaterThan(1);
@@ -107,7 +102,7 @@ describe('contributions filter', () => {
   });
 
   it('finds no posts for a member without contributions', async () => {
-    await as();
+    await startApp();
     const result = await repo.getUserContributions(1, '', undefined, 'user-noor');
     expect([result.data?.data, result.data?.totalItems]).toEqual([[], 0]);
   });
@@ -118,12 +113,12 @@ describe('member record', () => {
     ["one's own record carries the e-mail", 'user-mia', 'mia@savorquest.test'],
     ["another member's does not", 'user-omar', undefined],
   ])('%s', async (_name, id, email) => {
-    await as();
+    await startApp();
     expect((await repo.getUserById(id)).data?.email).toBe(email);
   });
 
   it('keeps an id from a link inside one path segment', async () => {
-    await as();
+    await startApp();
     const result = await repo.getUserById('user-mia/../../me');
     expect(apiRequests()[0]?.path).toBe('users/single/user-mia%2F..%2F..%2Fme');
     expect(result).toMatchObject({ success: false, error: 'User not found' });
@@ -138,21 +133,21 @@ describe('member record', () => {
 
 describe('member QR code', () => {
   it('asks with an empty id before the record has loaded', async () => {
-    await as();
+    await startApp();
     const result = await repo.getUserQR(undefined);
     expect(apiRequests()[0]?.query).toBe('id=');
     expect(result).toMatchObject({ success: false, error: WRONG });
   });
 
   it('refreshes an expired token once and asks again', async () => {
-    await as();
+    await startApp();
     sessions.expireAll();
     expect((await repo.getUserQR('user-mia')).success).toBe(true);
     expect(apiRequests().map((r) => r.path)).toEqual(['users/qr', 'auth/refreshToken', 'users/qr']);
   });
 
   it('takes only a 200 answer', async () => {
-    await as();
+    await startApp();
     control.fail({ path: 'users/qr', status: 201, body: { ok: true } });
     expect(await repo.getUserQR('user-mia')).toMatchObject({ success: false, error: WRONG });
   });
