@@ -65,6 +65,19 @@ describe('the form', () => {
     expect(ctrl.rememberMe).toBe(remember);
     expect(ctrl.isAllFilled).toBe(allFilled);
   });
+
+  it.each<[string, Record<string, string>, [string, string]]>([
+    ['no remembered pair', {}, ['mia', '']],
+    ['a remembered pair', { e: 'lena', p: 'Secret9!' }, ['mia', '']],
+  ])('keeps a name typed before %s was read', async (_name, secure, expected) => {
+    installFakePlatform({ secure });
+    const ctrl = new LoginController();
+    const reading = ctrl.setAutoFillValue();
+    ctrl.userNameController.text = 'mia';
+    await reading;
+    expect([ctrl.userNameController.text, ctrl.passwordController.text]).toEqual(expected);
+    expect(ctrl.rememberMe).toBe(false);
+  });
 });
 
 describe('loginClick', () => {
