@@ -105,3 +105,44 @@ test.describe('saved dishes', () => {
     await expect(page.getByText('All Dish')).toHaveCount(0);
   });
 });
+
+test.describe('pages covered by another', () => {
+  test('stay out of the keyboard order and of what a screen reader reads', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await signIn(page, 'mia', 'Password1!');
+    const covered = page.getByRole('heading', { name: 'Recently Rated Dishes in Austin' });
+    await expect(covered).toBeVisible();
+    await page
+      .getByRole('region', { name: 'Recently rated dishes', exact: true })
+      .getByRole('article', { name: 'Brisket Plate' })
+      .getByRole('button', { name: 'Brisket Plate', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Brisket Plate', level: 1 })).toBeVisible();
+
+    // the shell is still in the document, under the dish page
+    await expect(page.getByText('Recently Rated Dishes in Austin')).toHaveCount(1);
+    await expect(covered).toHaveCount(0);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Recently Rated Dishes');
+
+    const stops: { covered: boolean; name: string }[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return {
+            covered: !!el?.closest('[inert], [aria-hidden="true"]'),
+            name: el?.getAttribute('aria-label') ?? el?.textContent.trim().slice(0, 30) ?? '',
+          };
+        }),
+      );
+    }
+    expect(stops.filter((s) => s.covered)).toEqual([]);
+    expect(stops.map((s) => s.name)).toContain('Back');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(covered).toBeVisible();
+  });
+});

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
-import { expect, expectNoSeriousA11yViolations, test, type DevBackend } from './fixtures';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  isWide,
+  nextFrames,
+  test,
+  type DevBackend,
+} from './fixtures';
 import { GUEST_CITY_ID } from '../mocks/seed/locations';
 
 const feed = (page: Page) =>
@@ -104,7 +111,8 @@ test.describe('the city feed', () => {
     await hashtagDialog(page).getByRole('button', { name: '#Delicious' }).click();
     await hashtagDialog(page).getByRole('button', { name: 'Submit' }).click();
     await expect(reaction(card, 'love')).toHaveText('love 2');
-    await page.waitForTimeout(500);
+    // the answer that drew the count is the one that would open the dialog
+    await nextFrames(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -151,6 +159,50 @@ test.describe('the city feed', () => {
     await chooseMenu(page, cardOf(page, 'Brisket Plate'), 'Save');
     await expect(snackbar(page, 'Post saved successfully')).toBeVisible();
     await expect(opened.getByRole('button', { name: 'Show more' })).toBeVisible();
+  });
+
+  test('a card opened with "Show more" is still open after it scrolls out of the window and back', async ({
+    page,
+    dev,
+  }) => {
+    await openFeedAs(page);
+    const first = feed(page).locator('[data-index="0"]');
+    await first.getByRole('button', { name: 'Show more' }).click();
+    await expect(first.getByRole('button', { name: 'Show less' })).toBeVisible();
+    // down by half screens until the card leaves the document, short of the end, where the next
+    // page would load and draw the feed anew
+    for (let step = 0; step < 12 && (await first.count()) > 0; step++) {
+      await feed(page).evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+      await nextFrames(page);
+    }
+    await expect(first).toHaveCount(0);
+    await feed(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(first.getByRole('button', { name: 'Show less' })).toBeVisible();
+    expect(await pagesAsked(dev)).toEqual([1]);
+  });
+
+  test('pulling the feed down from its top fetches the first page anew and shows it', async ({
+    page,
+    dev,
+  }) => {
+    test.skip(isWide(page), 'pulling is a touch gesture of the phone layout');
+    await openFeedAs(page);
+    await expect.poll(() => pagesAsked(dev)).toEqual([1]);
+    await dev.seedFeed(12);
+    await dev.clearRequests();
+    const box = (await feed(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 40);
+    for (let dy = 20; dy <= 160; dy += 20) await touch('touchMove', box.y + 40 + dy);
+    await touch('touchEnd');
+    await expect.poll(() => pagesAsked(dev)).toEqual([1]);
+    await expect(feed(page).getByRole('article').first()).toHaveAccessibleName(/ 1$/);
   });
 
   test('reports a post through "Report a Dish"', async ({ page, dev }) => {

@@ -67,3 +67,17 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
 
 /** True when the test runs in the wide project. */
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 700;
+
+/** Lets the page draw two more frames: whatever the last answer set off has been drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}

@@ -1,9 +1,13 @@
 import { test, expect } from './fixtures';
 
 test.describe('start-up and routes', () => {
-  test('opening / lands on the splash page under the app title', async ({ page, dev: _dev }) => {
+  test('a first visit to / passes the splash and lands on onboarding under the app title', async ({
+    page,
+    dev: _dev,
+  }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/(splash_page|welcome_page|login_page|sign_up_page|base_page)/);
+    await expect(page).toHaveURL(/\/welcome_page$/);
+    await expect(page.getByText('Find best rated dishes near you')).toBeVisible();
     await expect(page).toHaveTitle('Savorquest');
   });
 

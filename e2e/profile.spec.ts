@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
-import { expect, expectNoSeriousA11yViolations, isWide, test, type DevBackend } from './fixtures';
+import {
+  DevBackend,
+  expect,
+  expectNoSeriousA11yViolations,
+  isWide,
+  nextFrames,
+  test,
+} from './fixtures';
 import { RESTAURANT_PICTURE_PNG } from '../mocks/seed/images';
 
 const PREFIX = 'savorquest.';
@@ -12,7 +19,14 @@ async function openProfile(page: Page): Promise<Locator> {
   if (isWide(page)) {
     const panel = page.getByRole('region', { name: 'Your profile' });
     await expect(panel).toBeVisible();
-    await page.waitForTimeout(PANEL_REFRESH + 300);
+    // the reload ends with the food preferences, which nothing else of the wide shell asks for
+    const dev = new DevBackend(page.request);
+    await expect
+      .poll(async () => (await dev.requests({ path: 'foodcontentinfo/all' })).length, {
+        timeout: PANEL_REFRESH + 5_000,
+      })
+      .toBeGreaterThan(0);
+    await nextFrames(page);
     return panel;
   }
   await page

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './auth';
-import { test, expect, type DevBackend, type LoggedRequest } from './fixtures';
+import { test, expect, nextFrames, type DevBackend, type LoggedRequest } from './fixtures';
 
 const NO_INTERNET = 'No internet connection. Please reconnect and try again';
 
@@ -124,7 +124,8 @@ test.describe('REST client', () => {
     await page.setViewportSize(other);
     const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
     await expect(alert).toHaveText(new RegExp(NO_INTERNET));
-    await page.waitForTimeout(500);
+    // every load of the new layout has met the closed network by the frames after the alert
+    await nextFrames(page);
     await expect(page.getByText(NO_INTERNET)).toHaveCount(1);
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByText(NO_INTERNET)).toHaveCount(0);

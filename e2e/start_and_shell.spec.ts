@@ -100,6 +100,22 @@ test.describe('e-mail sign-in', () => {
     expect(await dev.requests({ path: 'users/addFCMToken', method: 'POST' })).toHaveLength(1);
   });
 
+  test('goes on into the shell when the server refuses the push token', async ({ page, dev }) => {
+    await dev.fail({
+      path: 'users/addFCMToken',
+      method: 'POST',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await page.goto('/login_page');
+    await page.getByLabel('Username').fill('mia');
+    await page.getByLabel('Password', { exact: true }).fill('Password1!');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/base_page$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await dev.requests({ path: 'users/addFCMToken', method: 'POST' })).toHaveLength(1);
+  });
+
   test('shows the server\'s refusal in the "Savorquest" alert and keeps the texts', async ({
     page,
     dev: _dev,

@@ -1,5 +1,5 @@
 import { IndexedDbSecureStore } from './secure_store';
-import { deleteAllDatabases, indexedDbText } from './testing/storage_scan';
+import { deleteAllDatabases, indexedDbText } from '../testing';
 
 const DB = 'secure-test';
 const open = () => new IndexedDbSecureStore(indexedDB, crypto.subtle, DB);

@@ -1,16 +1,8 @@
-import { AppNavigator, type NavigatorHost } from './navigator';
+import { memoryHost } from '../testing';
+import { AppNavigator } from './navigator';
 import { AppRouter } from './app_routes';
 
-const host: NavigatorHost = {
-  history: {
-    state: null,
-    pushState: () => undefined,
-    replaceState: () => undefined,
-    back: () => undefined,
-  },
-  location: { pathname: '/', search: '' },
-  addPopStateListener: () => () => undefined,
-};
+const host = memoryHost('/');
 
 describe('route table', () => {
   const nav = new AppNavigator(AppRouter.initGoRouter(), host);

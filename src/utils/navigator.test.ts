@@ -1,48 +1,6 @@
-import { AppNavigator, type NavigatorHost } from './navigator';
+import { memoryHost } from '../testing';
+import { AppNavigator } from './navigator';
 import { AppRouter } from './app_routes';
-
-/** An in-memory history with the browser's push/replace/back semantics. */
-function memoryHost(start = '/') {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: start }];
-  let index = 0;
-  const listeners = new Set<() => void>();
-  const current = () => entries[index]!;
-  const host: NavigatorHost & { urls: () => string[]; forward: () => void; index: () => number } = {
-    history: {
-      get state() {
-        return current().state;
-      },
-      pushState(data, _u, url) {
-        entries.splice(index + 1);
-        entries.push({ state: data, url: url ?? current().url });
-        index++;
-      },
-      replaceState(data, _u, url) {
-        entries[index] = { state: data, url: url ?? current().url };
-      },
-      back() {
-        if (index === 0) return;
-        index--;
-        listeners.forEach((l) => l());
-      },
-    },
-    get location() {
-      const u = new URL(current().url, 'http://app');
-      return { pathname: u.pathname, search: u.search };
-    },
-    addPopStateListener(cb) {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
-    urls: () => entries.map((e) => e.url),
-    forward() {
-      index++;
-      listeners.forEach((l) => l());
-    },
-    index: () => index,
-  };
-  return host;
-}
 
 const names = (nav: AppNavigator) => nav.stack.map((e) => e.name);
 

@@ -54,3 +54,17 @@ export function useAfterFirstFrame(action: () => void, key?: unknown): void {
     };
   }, [key]);
 }
+
+/**
+ * Runs `start` once per mount of the calling view, after its first render. The development
+ * build runs every effect twice; the view keeps its refs across that, so the second run finds
+ * the start made and a start-up that loads or navigates happens once.
+ */
+export function useStartOnce(start: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+  }, [start]);
+}

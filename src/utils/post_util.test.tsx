@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PostData, CurrentUserReaction } from '../modules/home/models/all_post_model';
 import { Post as ReactionPost } from '../modules/home/models/reaction_model';
@@ -6,8 +6,8 @@ import { CityData } from '../modules/authentication/models/city_model';
 import { Cuisines } from '../modules/posts/models/all_cuisine_model';
 import { Subcategories } from '../modules/posts/models/food_content_model';
 import { AppContext } from './app_context';
-import { OverlayHostView } from './overlay';
 import { PostUtil } from './post_util';
+import { renderWithApp } from '../testing';
 
 const post = (id: string) =>
   PostData.fromJson({
@@ -137,7 +137,7 @@ describe('PostUtil.imagePopup', () => {
   afterEach(() => AppContext.reset());
 
   it('shows the loader until the picture loads, the placeholder when it fails, and closes outside', async () => {
-    render(<OverlayHostView controller={AppContext.overlay} />);
+    renderWithApp();
     let closed!: Promise<void>;
     act(() => {
       closed = PostUtil.imagePopup('https://img.test/dish.jpg');

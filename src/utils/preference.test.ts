@@ -2,11 +2,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, installFakePlatform, type FakePlatform } from '../platform/fake';
 import { LocalStorageKeyValueStore } from '../platform/key_value_store';
 import { IndexedDbSecureStore } from '../platform/secure_store';
-import {
-  deleteAllDatabases,
-  indexedDbText,
-  localStorageText,
-} from '../platform/testing/storage_scan';
+import { deleteAllDatabases, indexedDbText, localStorageText } from '../testing';
 import { Preference } from './preference';
 import { SecureStorage } from './secure_storage';
 

@@ -1,11 +1,14 @@
-import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, render, waitFor } from '@testing-library/react';
+import { control } from '../../../mocks/control';
 import { ApiService } from '../../api_service/api_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppContext } from '../../utils/app_context';
 import { DynamicLinkUtil } from '../../utils/dynamic_link_util';
 import { Preference } from '../../utils/preference';
 import { appScope, ProviderScopeView } from '../../utils/provider';
-import BasePage, { DEEP_LINK_DELAY_MS } from './base_page';
+import { startApp } from '../../testing';
+import BasePage, { baseController, DEEP_LINK_DELAY_MS } from './base_page';
 
 let fake: FakePlatform;
 
@@ -54,5 +57,39 @@ describe('the shell back in the foreground', () => {
     expect(DynamicLinkUtil.navigateUser).not.toHaveBeenCalled();
     act(() => fake.lifecycle.emit('resumed'));
     expect(ApiService.instance.refreshCall).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the shell starting up', () => {
+  const startUpLoads = [
+    'restaurant/ratingsCategories',
+    'cityStatesCountry/all/country',
+    'config/earnGoodiesBy',
+    'postReactionHashtag/all',
+  ];
+
+  it('asks for each app-wide list once, though development runs its effects twice', async () => {
+    await startApp('member');
+    render(
+      <StrictMode>
+        <ProviderScopeView>
+          <BasePage />
+        </ProviderScopeView>
+      </StrictMode>,
+    );
+    const base = appScope.read(baseController);
+    // every load has landed, so every request of the start-up was sent long before
+    await waitFor(() => {
+      expect([
+        base.rateCategories,
+        base.cities,
+        base.hashtags,
+        base.goodiesByType.size > 0,
+      ]).toEqual([expect.anything(), expect.anything(), expect.anything(), true]);
+    });
+    const asked = control.requests().map((r) => r.path);
+    expect(startUpLoads.map((path) => [path, asked.filter((p) => p === path).length])).toEqual(
+      startUpLoads.map((path) => [path, 1]),
+    );
   });
 });

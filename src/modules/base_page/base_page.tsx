@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { platform } from '../../platform';
 import { DynamicLinkUtil } from '../../utils/dynamic_link_util';
 import { WidthSwitch } from '../../utils/device_screen_util';
+import { useStartOnce } from '../../utils/page_hooks';
 import { useRead } from '../../utils/provider';
 import { BasePageApp } from './base_page_app';
 import { BasePageWeb } from './base_page_web';
@@ -19,13 +20,13 @@ export const DEEP_LINK_DELAY_MS = 1000;
 export default function BasePage() {
   const base = useRead(baseController);
 
-  useEffect(() => {
+  useStartOnce(() => {
     base.fetchRateServiceCategory();
     void base.fetchCountryList();
     base.fetchHowToEarnGoodies();
     base.fetchHashTags();
     void base.fetchUser(true);
-  }, [base]);
+  });
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppContext } from '../../utils/app_context';
-import { OverlayHostView } from '../../utils/overlay';
 import { CommonButton } from './common_button';
 import {
   CustomTextField,
@@ -13,6 +12,7 @@ import {
 } from './custom_text_field';
 import { SeeMoreWidget } from './see_more_widget';
 import { TextWidget } from './text_widget';
+import { renderWithApp } from '../../testing';
 
 afterEach(() => AppContext.reset());
 
@@ -69,7 +69,7 @@ describe('SeeMoreWidget', () => {
   });
 
   it('"view more" opens the whole text; a later text reaches only the dialog', async () => {
-    render(<OverlayHostView controller={AppContext.overlay} />);
+    renderWithApp();
     const first = `${sixty}FIRST-REST`;
     const later = `${'z'.repeat(70)}LATER`;
     const { rerender, container } = render(<SeeMoreWidget text={first} />);

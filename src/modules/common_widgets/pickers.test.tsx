@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppContext } from '../../utils/app_context';
-import { OverlayHostView } from '../../utils/overlay';
 import { Cuisines } from '../posts/models/all_cuisine_model';
 import { CuisinePicker } from './cuisine_picker';
 import { ImagePickerBottomSheet } from './image_picker_bottom_sheet';
 import { IosPicker, showIosPicker } from './ios_picker';
+import { renderWithApp } from '../../testing';
 
 const cities = ['Austin', 'Dallas', 'Houston', 'El Paso', 'Waco', 'Plano'].map((name, i) => ({
   sId: `c${String(i)}`,
@@ -88,7 +88,7 @@ describe('showIosPicker', () => {
   afterEach(() => AppContext.reset());
 
   it('opens the picker from the bottom and closes it before reporting', async () => {
-    render(<OverlayHostView controller={AppContext.overlay} />);
+    renderWithApp();
     const onConfirm = vi.fn();
     let done!: Promise<void>;
     act(() => {
@@ -154,7 +154,7 @@ describe('ImagePickerBottomSheet', () => {
 
   beforeEach(() => {
     fake = installFakePlatform();
-    render(<OverlayHostView controller={AppContext.overlay} />);
+    renderWithApp();
   });
   afterEach(() => AppContext.reset());
 

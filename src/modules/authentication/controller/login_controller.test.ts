@@ -65,6 +65,19 @@ describe('the form', () => {
     expect(ctrl.rememberMe).toBe(remember);
     expect(ctrl.isAllFilled).toBe(allFilled);
   });
+
+  it.each<[string, Record<string, string>, [string, string]]>([
+    ['no remembered pair', {}, ['mia', '']],
+    ['a remembered pair', { e: 'lena', p: 'Secret9!' }, ['mia', '']],
+  ])('keeps a name typed before %s was read', async (_name, secure, expected) => {
+    installFakePlatform({ secure });
+    const ctrl = new LoginController();
+    const reading = ctrl.setAutoFillValue();
+    ctrl.userNameController.text = 'mia';
+    await reading;
+    expect([ctrl.userNameController.text, ctrl.passwordController.text]).toEqual(expected);
+    expect(ctrl.rememberMe).toBe(false);
+  });
 });
 
 describe('loginClick', () => {
@@ -104,14 +117,22 @@ describe('loginClick', () => {
     expect(remembered()).toEqual({ e: undefined, p: undefined });
   });
 
-  it('goes on to remember and open the shell when the push-token registration fails', async () => {
-    const ctrl = await filled('mia', 'Password1!', true);
-    vi.spyOn(AuthRepo.instance, 'addFcmToken').mockRejectedValue(new Error('bad answer'));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await ctrl.loginClick(nav);
-    expect(remembered().e).toBe('mia');
-    expect(nav.go).toHaveBeenCalledExactlyOnceWith('base_page');
-  });
+  it.each<[string, Parameters<typeof control.fail>[0]]>([
+    ['refuses', { path: 'users/addFCMToken', status: 500, body: { message: 'Token store down' } }],
+    ['drops', { path: 'users/addFCMToken', drop: true }],
+  ])(
+    'goes on to remember and open the shell when the server %s the push token',
+    async (_how, rule) => {
+      const ctrl = await filled('mia', 'Password1!', true);
+      control.fail(rule);
+      await ctrl.loginClick(nav);
+      expect(control.requests().map((r) => r.path)).toEqual(['auth/signin', 'users/addFCMToken']);
+      expect(remembered().e).toBe('mia');
+      expect(nav.go).toHaveBeenCalledExactlyOnceWith('base_page');
+      expect(AppContext.overlay.entries).toEqual([]);
+      expect(ctrl.isLoading).toBe(false);
+    },
+  );
 
   it('registers "" when the push token has not arrived', async () => {
     fake.messaging.token = undefined;

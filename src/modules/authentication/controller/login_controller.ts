@@ -73,11 +73,15 @@ export class LoginController extends ChangeNotifier {
       });
   }
 
-  /** Fills the form from the remembered pair; a remembered name ticks "Remember me". */
+  /**
+   * Fills the form from the remembered pair; a remembered name ticks "Remember me". Text typed
+   * while the pair was being read stays: the pair fills an untouched form only.
+   */
   async setAutoFillValue(): Promise<void> {
     const email = (await this.secureStorage.read(SecureStorage.keys.email)) ?? '';
     const password = (await this.secureStorage.read(SecureStorage.keys.password)) ?? '';
     if (this.isDisposed) return;
+    if (this.userNameController.text !== '' || this.passwordController.text !== '') return;
     this.userNameController.text = email;
     this.passwordController.text = password;
     if (this.userNameController.text !== '') this.rememberMe = true;

@@ -1,49 +1,20 @@
+import { StrictMode } from 'react';
+import { render, waitFor } from '@testing-library/react';
+import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { AppRouter } from '../../../utils/app_routes';
-import { AppNavigator, type NavigatorHost } from '../../../utils/navigator';
 import { Preference } from '../../../utils/preference';
-import { appScope } from '../../../utils/provider';
+import { appScope, ProviderScopeView } from '../../../utils/provider';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
-import { splashDecision } from './splash_page';
-
-function memoryHost(): NavigatorHost {
-  let state: unknown = null;
-  let url = '/splash_page';
-  return {
-    history: {
-      get state() {
-        return state;
-      },
-      pushState: (s, _u, next) => {
-        state = s;
-        url = next ?? url;
-      },
-      replaceState: (s, _u, next) => {
-        state = s;
-        url = next ?? url;
-      },
-      back: () => undefined,
-    },
-    get location() {
-      const u = new URL(url, 'http://app');
-      return { pathname: u.pathname, search: u.search };
-    },
-    addPopStateListener: () => () => undefined,
-  };
-}
+import { startNavigator } from '../../../testing';
+import SplashPage, { splashDecision } from './splash_page';
 
 /** Starts the app's navigator on the splash and records every page put in front. */
 async function start(secure: Record<string, string>, preferences = {}) {
   installFakePlatform({ secure, preferences });
   await Preference.load();
-  const nav = new AppNavigator(AppRouter.initGoRouter(), memoryHost(), '/splash_page');
-  const shown: string[] = [];
-  nav.observe((e) => shown.push(e.name));
-  nav.start();
-  AppContext.attach(nav);
-  return { nav, shown };
+  return startNavigator('/splash_page');
 }
 
 afterEach(() => {
@@ -78,4 +49,34 @@ describe('the splash decision', () => {
     AppContext.go('login_page');
     expect(nav.top?.name).toBe('login_page');
   });
+});
+
+describe('the splash page', () => {
+  const member = () => {
+    const { token, refreshToken } = sessions.issue('user-mia');
+    return { token, refresh: refreshToken };
+  };
+
+  it.each<[string, () => Record<string, string>, string]>([
+    ['a guest', () => ({}), 'welcome_page'],
+    ['a stored sign-in', member, 'base_page'],
+  ])(
+    'decides once for %s, though development runs its effects twice',
+    async (_who, secure, page) => {
+      const { shown } = await start(secure());
+      render(
+        <StrictMode>
+          <ProviderScopeView>
+            <SplashPage />
+          </ProviderScopeView>
+        </StrictMode>,
+      );
+      await waitFor(() => {
+        expect(shown).toContain(page);
+      });
+      // a second decision would ask again and, answered late, undo a "Skip" made in between
+      expect(control.requests().map((r) => r.path)).toEqual(['users/me']);
+      expect(shown).toEqual(['splash_page', page]);
+    },
+  );
 });

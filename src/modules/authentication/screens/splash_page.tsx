@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { useViewEvent } from '../../../utils/analytics_manager';
 import type { AppNavigator } from '../../../utils/navigator';
+import { useStartOnce } from '../../../utils/page_hooks';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import styles from './splash_page.module.css';
@@ -38,9 +38,10 @@ export async function splashDecision(base: Pick<BaseController, 'fetchUser'>): P
 export default function SplashPage() {
   useViewEvent('View_Flash_Screen');
   const base = useRead(baseController);
-  useEffect(() => {
+  // one decision per visit: a second one, answered late, would undo the visitor's own move
+  useStartOnce(() => {
     void splashDecision(base);
-  }, [base]);
+  });
   return (
     <main className={styles.page} aria-label="Splash Page">
       <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />

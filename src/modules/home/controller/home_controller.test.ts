@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME, HomeController } from './home_controller';
-import { pagesAsked, settle, startApp } from '../../post_list/controller/testing_support';
+import { pagesAsked, settle, startApp, type Visitor } from '../../../testing';
 
 const feedRequests = () => control.requests().filter((r) => r.path === 'post/getAll');
 const austinFeed = async () => {
@@ -12,9 +12,9 @@ const austinFeed = async () => {
 };
 
 describe('opening the feed', () => {
-  it.each([
-    ['a member', 'user-mia', 'city-austin', 'Austin'],
-    ['a guest', null, DEFAULT_CITY_ID, DEFAULT_CITY_NAME],
+  it.each<[string, Visitor, string, string]>([
+    ['a member', 'member', 'city-austin', 'Austin'],
+    ['a guest', 'guest', DEFAULT_CITY_ID, DEFAULT_CITY_NAME],
   ])('%s sees the feed of their city', async (_who, user, cityId, cityName) => {
     await startApp(user);
     const ctrl = new HomeController();

@@ -1,14 +1,14 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { UserModel } from '../../authentication/models/user_model';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostData } from '../models/all_post_model';
 import { HashtagResponse } from '../models/hashtag_response';
 import { PostReactionWidget } from './post_reaction_widget';
+import { renderWithApp } from '../../../testing';
 
 const OFFERED = new HashtagResponse({
   love: ['#Delicious', '#MustTry', '#Fresh', '#Spicy'],
@@ -30,12 +30,7 @@ function setUp({ member = true, reaction }: { member?: boolean; reaction?: objec
     currentUserReaction: reaction ?? null,
   });
   const onReaction = vi.fn();
-  render(
-    <>
-      <OverlayHostView controller={AppContext.overlay} />
-      <PostReactionWidget post={post} onReaction={onReaction} />
-    </>,
-  );
+  renderWithApp(<PostReactionWidget post={post} onReaction={onReaction} />);
   return { onReaction, user: userEvent.setup() };
 }
 

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../api_service/api_response';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { AllPostModel, type PostData } from '../../home/models/all_post_model';
 import { ListPageController, PagedListPageController } from './list_page_controller';
-import { recordedServices, settle, startApp } from './testing_support';
+import { recordedServices, settle, startApp } from '../../../testing';
 
 class Page extends ListPageController {}
 

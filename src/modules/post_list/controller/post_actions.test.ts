@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PostData } from '../../home/models/all_post_model';
 import { PostActions, RATING_RELOAD_DELAY_MS } from './post_actions';
-import { recordedServices, settle, startApp } from './testing_support';
+import { recordedServices, settle, startApp } from '../../../testing';
 
 class Host extends ChangeNotifier {
   posts: PostData[] = [];

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppContext } from '../../../utils/app_context';
 import { PostData } from '../../home/models/all_post_model';
 import { ListPageController } from '../controller/list_page_controller';
-import { startApp } from '../controller/testing_support';
+import { startApp } from '../../../testing';
 import { ListArea, ListPageFrame, PageBar, useListPage } from './list_page';
 
 const padThai = () =>
@@ -58,7 +58,7 @@ const live = () => Dishes.made.filter((c) => !c.isDisposed);
 
 beforeEach(async () => {
   Dishes.made = [];
-  await startApp(null);
+  await startApp('guest');
 });
 
 describe('a list page', () => {

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { OverlayHostView } from '../../../utils/overlay';
 import { PostData } from '../../home/models/all_post_model';
 import { cardCallbacks, type EditReload, type PostListController } from './post_list';
+import { renderWithApp } from '../../../testing';
 
 const post = PostData.fromJson({ _id: 'post-7', dishName: 'Pho', isSaved: false });
 
@@ -72,7 +72,7 @@ describe('card actions of the list pages', () => {
     ['reloads on a dismissal too where every close reloads', 'onEveryClose', (close) => close(), 1],
     ['reloads once on an update where every close reloads', 'onEveryClose', (c) => c(true), 1],
   ])('%s', async (_case, editReload, closeWith, reloads) => {
-    render(<OverlayHostView controller={AppContext.overlay} />);
+    renderWithApp();
     const reload = vi.fn();
     const { c } = controller();
     cardCallbacks(c, post, { wide: true, reload, editReload }).onEdit();
@@ -89,7 +89,7 @@ describe('card actions of the list pages', () => {
   });
 
   it('reports the post with the reason chosen in the report dialog', async () => {
-    render(<OverlayHostView controller={AppContext.overlay} />);
+    renderWithApp();
     const { c, calls } = controller();
     cardCallbacks(c, post, phone).onReport();
     const dialog = await screen.findByRole('dialog', { name: 'Report a Dish' });

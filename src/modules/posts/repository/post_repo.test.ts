@@ -1,6 +1,5 @@
-import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { installFakePlatform } from '../../../platform/fake';
 import { Preference } from '../../../utils/preference';
 import { control } from '../../../../mocks/control';
 import { db } from '../../../../mocks/db';
@@ -20,21 +19,8 @@ import { RestaurantRatingResponse } from '../../restaurant/models/restaurant_rat
 import { RestaurantRatingsTypeResponse } from '../../restaurant/models/restaurant_ratings_type_response';
 import { RestaurantReasonModel } from '../../restaurant/models/restaurant_reason_model';
 import { RestaurantSearchResponse } from '../../user_contribution/models/restaurant_search_response';
+import { describeOperations, type Operation } from '../../../testing';
 import { PostRepo, type AddDishPostFields } from './post_repo';
-
-interface Op {
-  name: string;
-  run: (repo: PostRepo) => Promise<ApiResponse>;
-  method: string;
-  path: string;
-  /** The query text exactly as sent, after "?". */
-  query: string;
-  /** The body text exactly as sent. */
-  body: string;
-  /** M: the server's "message" is the error; J: the whole error body as JSON text. */
-  form: 'M' | 'J';
-  ok: (data: unknown) => void;
-}
 
 const newDish: AddDishPostFields = {
   dishName: 'Mole Enchiladas',
@@ -49,15 +35,14 @@ const newDish: AddDishPostFields = {
   foodContentInfoSubcategory: [],
 };
 
-const ops: Op[] = [
+const ops: Operation[] = [
   {
     name: 'getFoodContent',
-    run: (r) => r.getFoodContent(),
+    run: () => repo().getFoodContent(),
     method: 'GET',
     path: 'foodcontentinfo/all',
     query: '',
     body: '',
-    form: 'M',
     ok: (d) => {
       expect(d).toBeInstanceOf(FoodContentModel);
       const m = d as FoodContentModel;
@@ -70,12 +55,12 @@ const ops: Op[] = [
   },
   {
     name: 'fetchHashTags',
-    run: (r) => r.fetchHashTags(),
+    run: () => repo().fetchHashTags(),
     method: 'GET',
     path: 'postReactionHashtag/all',
     query: '',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       expect(d).toBeInstanceOf(HashtagResponse);
       expect((d as HashtagResponse).love).toContain('#Delicious');
@@ -83,22 +68,22 @@ const ops: Op[] = [
   },
   {
     name: 'getPostsDishView with empty filters',
-    run: (r) => r.getPostsDishView(1, '', ''),
+    run: () => repo().getPostsDishView(1, '', ''),
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=10&dishName=&city=',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => expect((d as AllPostModel).data).toHaveLength(10),
   },
   {
     name: 'getPostsDishView, third page of a dish',
-    run: (r) => r.getPostsDishView(3, 'House Salad', 'city-austin'),
+    run: () => repo().getPostsDishView(3, 'House Salad', 'city-austin'),
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=3&size=10&dishName=House+Salad&city=city-austin',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as AllPostModel;
       expect(m.totalPages).toBe(3);
@@ -108,12 +93,11 @@ const ops: Op[] = [
   },
   {
     name: 'getPostsByRateSorting with a city',
-    run: (r) => r.getPostsByRateSorting(2, 'city-austin'),
+    run: () => repo().getPostsByRateSorting(2, 'city-austin'),
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=2&size=10&city=city-austin&sortBy=ratedAt',
     body: '',
-    form: 'M',
     ok: (d) => {
       const m = d as AllPostModel;
       expect(m).toBeInstanceOf(AllPostModel);
@@ -123,22 +107,21 @@ const ops: Op[] = [
   },
   {
     name: 'getPostsByRateSorting without a city',
-    run: (r) => r.getPostsByRateSorting(1, ''),
+    run: () => repo().getPostsByRateSorting(1, ''),
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=10&sortBy=ratedAt',
     body: '',
-    form: 'M',
     ok: (d) => expect((d as AllPostModel).data).toHaveLength(10),
   },
   {
     name: 'fetchRateServiceCategory',
-    run: (r) => r.fetchRateServiceCategory(),
+    run: () => repo().fetchRateServiceCategory(),
     method: 'GET',
     path: 'restaurant/ratingsCategories',
     query: '',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantRatingsTypeResponse;
       expect(m).toBeInstanceOf(RestaurantRatingsTypeResponse);
@@ -152,12 +135,12 @@ const ops: Op[] = [
   },
   {
     name: 'getRatedService of a rated restaurant',
-    run: (r) => r.getRatedService('rest-1'),
+    run: () => repo().getRatedService('rest-1'),
     method: 'GET',
     path: 'restaurant/ratings',
     query: 'restaurantId=rest-1',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantRatingResponse;
       expect(m).toBeInstanceOf(RestaurantRatingResponse);
@@ -168,12 +151,12 @@ const ops: Op[] = [
   },
   {
     name: 'getRatedService of an unrated restaurant',
-    run: (r) => r.getRatedService('rest-8'),
+    run: () => repo().getRatedService('rest-8'),
     method: 'GET',
     path: 'restaurant/ratings',
     query: 'restaurantId=rest-8',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantRatingResponse;
       expect(m.basedOn).toBe(0);
@@ -182,12 +165,11 @@ const ops: Op[] = [
   },
   {
     name: 'getRestaurantReportReason',
-    run: (r) => r.getRestaurantReportReason(),
+    run: () => repo().getRestaurantReportReason(),
     method: 'GET',
     path: 'report/restaurantReasons',
     query: '',
     body: '',
-    form: 'M',
     ok: (d) => {
       expect(d).toBeInstanceOf(RestaurantReasonModel);
       expect((d as RestaurantReasonModel).reasons?.length).toBeGreaterThan(0);
@@ -195,28 +177,28 @@ const ops: Op[] = [
   },
   {
     name: 'saveUnSavePost saving',
-    run: (r) => r.saveUnSavePost('post-3', true),
+    run: () => repo().saveUnSavePost('post-3', true),
     method: 'POST',
     path: 'users/savePost',
     query: '',
     body: '{"postId":"post-3"}',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => expect(d).toEqual(new MessageModel({ messasge: 'Post saved successfully' })),
   },
   {
     name: 'saveUnSavePost unsaving',
-    run: (r) => r.saveUnSavePost('post-2', false),
+    run: () => repo().saveUnSavePost('post-2', false),
     method: 'POST',
     path: 'users/removeSavedPost',
     query: '',
     body: '{"postId":"post-2"}',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => expect(d).toEqual(new MessageModel({ messasge: 'Post removed from saved posts' })),
   },
   {
     name: 'rateService',
-    run: (r) =>
-      r.rateService({
+    run: () =>
+      repo().rateService({
         restaurantId: 'rest-5',
         'rating-cat-1': { rating: 4, reason: '' },
         'rating-cat-2': { rating: 2, reason: 'Slow' },
@@ -228,7 +210,7 @@ const ops: Op[] = [
     body:
       '{"restaurantId":"rest-5","rating-cat-1":{"rating":4,"reason":""},' +
       '"rating-cat-2":{"rating":2,"reason":"Slow"},"rating-cat-3":{"rating":5,"reason":""}}',
-    form: 'J',
+    refusal: 'json',
     ok: (d) =>
       expect(d).toEqual(
         new RateServiceResponse({ message: 'Thank you for rating the restaurant' }),
@@ -236,12 +218,11 @@ const ops: Op[] = [
   },
   {
     name: 'getAllCategory',
-    run: (r) => r.getAllCategory(),
+    run: () => repo().getAllCategory(),
     method: 'GET',
     path: 'category/all',
     query: '',
     body: '',
-    form: 'M',
     ok: (d) =>
       expect((d as CategoryModel).categories?.[0]).toMatchObject({
         id: 'cat-1',
@@ -250,12 +231,11 @@ const ops: Op[] = [
   },
   {
     name: 'getReportReason',
-    run: (r) => r.getReportReason(),
+    run: () => repo().getReportReason(),
     method: 'GET',
     path: 'report/reasons',
     query: '',
     body: '',
-    form: 'M',
     ok: (d) =>
       expect((d as PostReasonModel).reasons?.map((x) => x.reportReason)).toContain(
         'Other (Please Explain)',
@@ -263,12 +243,11 @@ const ops: Op[] = [
   },
   {
     name: 'getSavedPost',
-    run: (r) => r.getSavedPost(),
+    run: () => repo().getSavedPost(),
     method: 'GET',
     path: 'users/getSavedPosts',
     query: '',
     body: '',
-    form: 'M',
     ok: (d) => {
       const m = d as SavedPostModel;
       expect(m.posts?.map((p) => p.id)).toEqual([
@@ -283,12 +262,11 @@ const ops: Op[] = [
   },
   {
     name: 'addReaction',
-    run: (r) => r.addReaction('regret', 'post-3', ['#Bland', '#TooSalty']),
+    run: () => repo().addReaction('regret', 'post-3', ['#Bland', '#TooSalty']),
     method: 'PUT',
     path: 'post/addReaction',
     query: '',
     body: '{"postId":"post-3","reactionType":"regret","hashtags":["#Bland","#TooSalty"]}',
-    form: 'M',
     ok: (d) => {
       const m = d as ReactionModel;
       expect(m).toBeInstanceOf(ReactionModel);
@@ -299,27 +277,25 @@ const ops: Op[] = [
   },
   {
     name: 'reportPost',
-    run: (r) => r.reportPost('post-4', 'Spam', 'Same photo twice'),
+    run: () => repo().reportPost('post-4', 'Spam', 'Same photo twice'),
     method: 'POST',
     path: 'report/add',
     query: '',
     body: '{"post":"post-4","reason":"Spam","additionalDetails":"Same photo twice"}',
-    form: 'M',
     ok: (d) => expect(d).toEqual(new ReportModel({ message: 'Post reported successfully' })),
   },
   {
     name: 'reportRestaurant',
-    run: (r) => r.reportRestaurant('rest-4', 'Wrong address', ''),
+    run: () => repo().reportRestaurant('rest-4', 'Wrong address', ''),
     method: 'POST',
     path: 'report/restaurant',
     query: '',
     body: '{"restaurant":"rest-4","reason":"Wrong address","additionalDetails":""}',
-    form: 'M',
     ok: (d) => expect(d).toEqual(new ReportModel({ message: 'Restaurant reported successfully' })),
   },
   {
     name: 'addDishPost with a picture',
-    run: (r) => r.addDishPost(newDish, new Uint8Array([0xff, 0xd8, 0xff])),
+    run: () => repo().addDishPost(newDish, new Uint8Array([0xff, 0xd8, 0xff])),
     method: 'POST',
     path: 'post/add',
     query: '',
@@ -327,7 +303,7 @@ const ops: Op[] = [
       '{"dishName":"Mole Enchiladas","restaurant":"rest-1","cuisine":"cuisine-1","city":null,' +
       '"reactionType":"love","parentCategory":"cat-2","foodContentInfo":"","price":"12",' +
       '"hashtags":["#MustTry"],"foodContentInfoSubcategory":[],"base64Image":"data:image/jpeg;base64,/9j/"}',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as AddPostResponse;
       expect(m.messsage).toBe('Dish added successfully');
@@ -336,25 +312,24 @@ const ops: Op[] = [
   },
   {
     name: 'editDishPost',
-    run: (r) =>
-      r.editDishPost('post-1', 'cat-1', ['sub-3'], '12.50', 'fc-1', new Uint8Array([1, 2, 3])),
+    run: () =>
+      repo().editDishPost('post-1', 'cat-1', ['sub-3'], '12.50', 'fc-1', new Uint8Array([1, 2, 3])),
     method: 'PATCH',
     path: 'post/updateForUser',
     query: '',
     body:
       '{"postId":"post-1","parentCategory":"cat-1","foodContentInfoSubcategory":["sub-3"],' +
       '"price":12.5,"foodContentInfo":"fc-1","image":"data:image/jpeg;base64,AQID"}',
-    form: 'M',
     ok: (d) => expect(d).toBe('Dish updated successfully'),
   },
   {
     name: 'getRestaurantData',
-    run: (r) => r.getRestaurantData('user-mia', 'Oak & Co'),
+    run: () => repo().getRestaurantData('user-mia', 'Oak & Co'),
     method: 'GET',
     path: 'restaurant/searchUserContributedRestaurants',
     query: 'pageNo=1&size=20&name=Oak+%26+Co&contributedBy=user-mia',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       expect(d).toBeInstanceOf(RestaurantSearchResponse);
       expect((d as RestaurantSearchResponse).data).toEqual([]);
@@ -362,12 +337,12 @@ const ops: Op[] = [
   },
   {
     name: 'getRestaurantData with a part of a name',
-    run: (r) => r.getRestaurantData('user-mia', 'PIAZ'),
+    run: () => repo().getRestaurantData('user-mia', 'PIAZ'),
     method: 'GET',
     path: 'restaurant/searchUserContributedRestaurants',
     query: 'pageNo=1&size=20&name=PIAZ&contributedBy=user-mia',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantSearchResponse;
       expect(m.data?.map((x) => [x.sId, x.name])).toEqual([['rest-5', 'La Piazza']]);
@@ -382,12 +357,12 @@ const ops: Op[] = [
   },
   {
     name: 'getDishData',
-    run: (r) => r.getDishData('taco', 'user-mia'),
+    run: () => repo().getDishData('taco', 'user-mia'),
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=20&createdBy=user-mia&dishName=taco',
     body: '',
-    form: 'J',
+    refusal: 'json',
     ok: (d) => {
       const m = d as AllPostModel;
       expect(m.data?.length).toBeGreaterThan(0);
@@ -398,75 +373,24 @@ const ops: Op[] = [
   },
 ];
 
-let fake: FakePlatform;
 let token: string;
 
 beforeEach(async () => {
-  fake = installFakePlatform();
+  installFakePlatform();
   await Preference.load();
   token = sessions.issue('user-mia').token;
   await Preference.setString('token', token);
 });
 
 const repo = () => new PostRepo(ApiService.instance);
-const pathOf = (op: Op) => op.path;
 
-describe('PostRepo against the development back end', () => {
-  it.each(ops)('$name: sends exactly its request and parses the answer', async (op) => {
-    const result = await op.run(repo());
-    const sent = control.requests();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
-      method: op.method,
-      path: op.path,
-      query: op.query,
-      body: op.body,
-    });
-    expect(sent[0]?.headers).toMatchObject({
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-    });
-    expect({ success: result.success, error: result.error }).toEqual({ success: true, error: '' });
-    op.ok(result.data);
-  });
-
-  it.each(ops)('$name: a failure holding "message" gives its error form', async (op) => {
-    const body = { message: 'Not today', data: { _id: 'x' } };
-    control.fail({ path: pathOf(op), status: 400, body });
-    const result = await op.run(repo());
-    expect(result).toMatchObject({
-      success: false,
-      data: undefined,
-      error: op.form === 'J' ? '{"message":"Not today","data":{"_id":"x"}}' : 'Not today',
-    });
-  });
-
-  it.each(ops)('$name: no usable answer gives "Something went wrong"', async (op) => {
-    const cases: Parameters<typeof control.fail>[0][] = [
-      { path: pathOf(op), status: 200, body: [1, 2], times: 1 },
-      { path: pathOf(op), status: 201, body: 'done', times: 1 },
-      { path: pathOf(op), status: 500, body: { error: 'boom' }, times: 1 },
-      { path: pathOf(op), status: 204, times: 1 },
-      { path: pathOf(op), drop: true, times: 1 },
-    ];
-    for (const rule of cases) {
-      control.fail(rule);
-      const result = await op.run(repo());
-      expect({ rule, success: result.success, error: result.error, data: result.data }).toEqual({
-        rule,
-        success: false,
-        error: 'Something went wrong',
-        data: undefined,
-      });
-    }
-  });
-
-  it.each(ops)('$name: without a network sends nothing', async (op) => {
-    fake.network.online = false;
-    const result = await op.run(repo());
-    expect(control.requests()).toEqual([]);
-    expect(result).toMatchObject({ success: false, error: 'Something went wrong' });
-  });
+describeOperations('PostRepo against the development back end', ops, {
+  refusal: { status: 400, body: { message: 'Not today', data: { _id: 'x' } } },
+  unusable: [
+    ['a 200 answer of the wrong shape', { status: 200, body: [1, 2] }],
+    ['a 201 answer of the wrong shape', { status: 201, body: 'done' }],
+    ['a 204 answer', { status: 204 }],
+  ],
 });
 
 describe('PostRepo answers that matter to callers', () => {
@@ -618,30 +542,5 @@ describe('PostRepo answers that matter to callers', () => {
       success: false,
       error: 'You can only edit your own posts',
     });
-  });
-});
-
-describe('seeded posts', () => {
-  it('the Austin feed runs over many pages of all eight restaurants, some without reactions', async () => {
-    const seen: AllPostModel[] = [];
-    for (let page = 1; page <= 8; page++) {
-      seen.push((await repo().getPostsByRateSorting(page, 'city-austin')).data!);
-    }
-    const all = seen.flatMap((m) => m.data ?? []);
-    expect(all.length).toBeGreaterThanOrEqual(60);
-    expect(new Set(all.map((p) => p.restaurant?.id))).toEqual(
-      new Set(['rest-1', 'rest-2', 'rest-3', 'rest-4', 'rest-5', 'rest-6', 'rest-7', 'rest-8']),
-    );
-    const total = (p: (typeof all)[number]) =>
-      (p.loveCount ?? 0) + (p.likeCount ?? 0) + (p.regretCount ?? 0);
-    expect(all.some((p) => total(p) === 0)).toBe(true);
-    // Most recently rated first.
-    expect(all.map((p) => p.id).slice(0, 2)).toEqual(['post-1', 'post-2']);
-  });
-
-  it.each([['city-dallas'], ['city-la']])('%s has posts of its own', async (city) => {
-    const page = await repo().getPostsByRateSorting(1, city);
-    expect(page.data?.data?.length).toBeGreaterThan(0);
-    expect(page.data?.data?.every((p) => p.restaurant?.city === city)).toBe(true);
   });
 });

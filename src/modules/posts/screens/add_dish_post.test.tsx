@@ -1,17 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
-import { Toaster } from 'sonner';
 import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { AppRouter } from '../../../utils/app_routes';
-import { AppNavigator, type NavigatorHost } from '../../../utils/navigator';
-import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { startApp } from '../../post_list/controller/testing_support';
+import { renderWithApp, startApp, startNavigator } from '../../../testing';
+import type { AppNavigator } from '../../../utils/navigator';
 import { PostRepo } from '../repository/post_repo';
 import { openAddDishDialog, type AddDishPostArgs } from './add_dish_opener';
 
@@ -55,12 +52,7 @@ async function open(args: AddDishPostArgs = casaVerde, isWeb = false) {
   const base = appScope.read(baseController);
   base.hashtags = (await PostRepo.instance.fetchHashTags()).data;
   await base.fetchUser();
-  render(
-    <>
-      <OverlayHostView controller={AppContext.overlay} />
-      <Toaster />
-    </>,
-  );
+  renderWithApp();
   const result = openAddDishDialog(args, isWeb);
   const dialog = await screen.findByRole('dialog', { name: 'Add Dish' }, { timeout: 8000 });
   return { result, dialog, user: userEvent.setup(), fake: platform() as FakePlatform };
@@ -112,30 +104,7 @@ async function seriousA11yFindings(): Promise<string[]> {
 }
 
 /** A shell page to navigate from, as the restaurant page will be. */
-function attachNavigator() {
-  let url = '/base_page';
-  const host: NavigatorHost = {
-    history: {
-      state: null,
-      pushState: (_d, _u, next) => {
-        url = next ?? url;
-      },
-      replaceState: (_d, _u, next) => {
-        url = next ?? url;
-      },
-      back: () => undefined,
-    },
-    get location() {
-      const u = new URL(url, 'http://app');
-      return { pathname: u.pathname, search: u.search };
-    },
-    addPopStateListener: () => () => undefined,
-  };
-  const nav = new AppNavigator(AppRouter.initGoRouter(), host, '/base_page');
-  nav.start();
-  AppContext.attach(nav);
-  return nav;
-}
+const attachNavigator = () => startNavigator('/base_page').nav;
 
 describe('adding a dish', () => {
   it('checks the form in its fixed order, then sends one post and closes with true', async () => {

@@ -42,7 +42,10 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
   // one confirmation at a time, however fast "Submit" is pressed
   const submitting = useRef(false);
   const labelId = useId();
-  useAfterFirstFrame(() => void ctrl.getInitialData(args));
+  // keyed by the controller: the one a double effect puts in place of a disposed one loads
+  useAfterFirstFrame(() => {
+    if (!ctrl.isDisposed) void ctrl.getInitialData(args);
+  }, ctrl);
 
   const pickCategory = () => {
     blurField();

@@ -27,7 +27,10 @@ function EditPostPage({ args }: { args: EditDishPageArgs }) {
   });
   const pageRef = useRef<HTMLDivElement>(null);
   useTapToUnfocus(pageRef);
-  useAfterFirstFrame(() => void ctrl.getCategoryAndFoodContentData());
+  // keyed by the controller: the one a double effect puts in place of a disposed one loads
+  useAfterFirstFrame(() => {
+    if (!ctrl.isDisposed) void ctrl.getCategoryAndFoodContentData();
+  }, ctrl);
 
   return (
     <ScreenWithLoader

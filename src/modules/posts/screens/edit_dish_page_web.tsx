@@ -23,7 +23,10 @@ export function EditDishPageWeb({ args, close }: EditDishPageWebProps) {
     c.initData({ post });
     return c;
   });
-  useAfterFirstFrame(() => void ctrl.getCategoryAndFoodContentData());
+  // keyed by the controller: the one a double effect puts in place of a disposed one loads
+  useAfterFirstFrame(() => {
+    if (!ctrl.isDisposed) void ctrl.getCategoryAndFoodContentData();
+  }, ctrl);
 
   return (
     <div className={styles.column}>

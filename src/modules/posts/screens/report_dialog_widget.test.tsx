@@ -1,20 +1,12 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toaster } from 'sonner';
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../post_list/controller/testing_support';
+import { renderWithApp, startApp } from '../../../testing';
 import { openReportDialog } from '../../post_list/screens/post_dialogs';
-import { AppContext } from '../../../utils/app_context';
-import { OverlayHostView } from '../../../utils/overlay';
 
 async function open() {
   await startApp();
-  render(
-    <>
-      <OverlayHostView controller={AppContext.overlay} />
-      <Toaster />
-    </>,
-  );
+  renderWithApp();
   const onSubmit = vi.fn();
   const closed = openReportDialog(onSubmit);
   const dialog = await screen.findByRole('dialog', { name: 'Report a Dish' });

@@ -50,7 +50,10 @@ function FavoriteRestaurantBody() {
   const pageRef = useRef<HTMLDivElement>(null);
   useTapToUnfocus(pageRef);
   useWindowTitle('Favorite Restaurant');
-  useAfterFirstFrame(() => void ctrl.fetchRestList());
+  // keyed by the controller: the one a double effect puts in place of a disposed one loads
+  useAfterFirstFrame(() => {
+    if (!ctrl.isDisposed) void ctrl.fetchRestList();
+  }, ctrl);
 
   return (
     <ScreenWithLoader

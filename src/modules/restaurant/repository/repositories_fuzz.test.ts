@@ -6,7 +6,7 @@ import { AppContext } from '../../../utils/app_context';
 import { UserRepo } from '../../profile/repository/user_repo';
 import { UserContributionRepo } from '../../user_contribution/repository/user_contribution_repo';
 import { RestaurantRepo } from './restaurant_repo';
-import { signIn } from './test_support';
+import { startApp } from '../../../testing';
 
 // Whatever the server answers, every operation ends with a result and never throws.
 
@@ -90,7 +90,7 @@ const answers = fc.record({
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await signIn();
+  await startApp();
 });
 afterEach(() => {
   AppContext.reset();

@@ -2,7 +2,6 @@ import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
 import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
-import type { FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import type { AllPostModel } from '../../home/models/all_post_model';
 import type { ReactionModel } from '../../home/models/reaction_model';
@@ -12,17 +11,17 @@ import type { FetchMessageModel } from '../models/fetch_message_model';
 import type { MessageViewModel } from '../models/message_view_model';
 import type { RestaurantByIdModel } from '../models/restaurant_by_id_model';
 import { RestaurantRepo } from './restaurant_repo';
-import { apiRequests, PNG_SIGNATURE, signIn } from './test_support';
+import {
+  apiRequests,
+  PNG_SIGNATURE,
+  describeOperations,
+  startApp,
+  type Operation,
+  type Visitor,
+  WRONG,
+} from '../../../testing';
 
 const repo = new RestaurantRepo(ApiService.instance);
-const WRONG = 'Something went wrong';
-
-let fake: FakePlatform;
-let token: string;
-
-async function as(userId = 'user-mia') {
-  ({ fake, token } = await signIn(userId));
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -32,24 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-interface Op {
-  name: string;
-  as?: string;
-  run: () => Promise<ApiResponse>;
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-  /** What the success data must hold. */
-  data: (d: never) => unknown;
-  expected: unknown;
-  /** A 200 body the model cannot take; none when any body will do. */
-  wrongBody?: unknown;
-  /** Image downloads read no message from a refusal. */
-  image?: boolean;
-}
-
-const ops: Op[] = [
+const ops: Operation[] = [
   {
     name: 'getPostsRestaurantView',
     run: () => repo.getPostsRestaurantView(1, 'rest-1', '0', ''),
@@ -190,70 +172,8 @@ const ops: Op[] = [
   },
 ];
 
-const refusal = (op: Op) => ({ method: op.method, path: op.path });
-
-describe('RestaurantRepo against the development back end', () => {
-  it.each(ops)('$name sends one request as the server expects it', async (op) => {
-    await as(op.as);
-    const result = await op.run();
-    expect(apiRequests()).toEqual([
-      {
-        method: op.method,
-        path: op.path,
-        query: op.query,
-        body: op.body,
-        authorization: `Bearer ${token}`,
-        contentType: 'application/json',
-      },
-    ]);
-    expect([result.success, result.error]).toEqual([true, '']);
-    expect(op.data(result.data as never)).toEqual(op.expected);
-  });
-
-  it.each(ops)("$name fails with the server's message", async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), status: 400, body: { message: 'Not allowed here' } });
-    const result = await op.run();
-    expect(result).toMatchObject({ success: false, data: undefined });
-    expect(result.error).toBe(op.image ? WRONG : 'Not allowed here');
-  });
-
-  it.each(ops)('$name fails without a message on an error answer', async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), status: 500, body: { error: 'boom' } });
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-  });
-
-  it.each(ops.filter((op) => op.wrongBody !== undefined))(
-    '$name fails on a body of the wrong shape',
-    async (op) => {
-      await as(op.as);
-      control.fail({ ...refusal(op), status: 200, body: op.wrongBody });
-      expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-    },
-  );
-
-  it.each(ops)('$name fails on a 200 answer without a body', async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), status: 200 });
-    const result = await op.run();
-    // An image may be empty; every other answer needs a body.
-    expect(result.success).toBe(op.image === true);
-    if (!op.image) expect(result.error).toBe(WRONG);
-  });
-
-  it.each(ops)('$name fails when the connection drops', async (op) => {
-    await as(op.as);
-    control.fail({ ...refusal(op), drop: true });
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-  });
-
-  it.each(ops.filter((op) => !op.image))('$name sends nothing without a network', async (op) => {
-    await as(op.as);
-    fake.network.online = false;
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG });
-    expect(apiRequests()).toEqual([]);
-  });
+describeOperations('RestaurantRepo against the development back end', ops, {
+  refusal: { status: 400, body: { message: 'Not allowed here' } },
 });
 
 describe('restaurant posts', () => {
@@ -284,13 +204,13 @@ describe('restaurant posts', () => {
       '&pageNo=1&size=10&restaurant&category&dishName=',
     ],
   ])('%s', async (_name, args, query) => {
-    await as();
+    await startApp();
     await repo.getPostsRestaurantView(...args);
     expect(apiRequests().map((r) => r.query)).toEqual([query]);
   });
 
   it('narrows the list by category and dish name', async () => {
-    await as();
+    await startApp();
     const result = await repo.getPostsRestaurantView(1, 'rest-1', 'cat-2', 'tacos');
     expect(result.data?.data?.map((p) => p.dishName)).toEqual(['Carnitas Tacos']);
   });
@@ -306,7 +226,7 @@ describe('ids placed in a path', () => {
       'claimRestaurant/fetchMessageByRestaurant/',
     ],
   ])('%s: an id from outside stays one segment', async (_name, run, prefix) => {
-    await as();
+    await startApp();
     const result = await run('../../users/me?x=1');
     expect(apiRequests().map((r) => [r.path, r.query])).toEqual([
       [`${prefix}..%2F..%2Fusers%2Fme%3Fx%3D1`, ''],
@@ -344,7 +264,7 @@ describe('details as the back end keeps them', () => {
       { phone: undefined, web: false, sunday: undefined, monday: undefined, saturdayEnd: false },
     ],
   ])('%s', async (_name, id, expected) => {
-    await as();
+    await startApp();
     const r = (await repo.getRestaurantById(id)).data?.restaurant;
     const h = r?.openingHours;
     expect({
@@ -359,7 +279,7 @@ describe('details as the back end keeps them', () => {
 
 describe('favourites and claims', () => {
   it('a favourite shows on the details and goes again when removed', async () => {
-    await as();
+    await startApp();
     const fav = () =>
       repo.getRestaurantById('rest-8').then((r) => r.data?.restaurant?.isFavourtiteByCurrentUser);
     expect(await fav()).toBe(false);
@@ -369,7 +289,7 @@ describe('favourites and claims', () => {
     expect(await fav()).toBe(false);
   });
 
-  it.each<[string, string, string, { owner?: boolean; pending?: boolean; edit?: boolean }]>([
+  it.each<[string, Visitor, string, { owner?: boolean; pending?: boolean; edit?: boolean }]>([
     ['the approved owner', 'user-omar', 'rest-1', { owner: true, pending: false, edit: true }],
     [
       'a member with a pending claim',
@@ -390,7 +310,7 @@ describe('favourites and claims', () => {
       { owner: false, pending: false, edit: false },
     ],
   ])('claim state of %s', async (_name, userId, restaurantId, expected) => {
-    await as(userId);
+    await startApp(userId);
     const m = (await repo.fetchMessageAgainstRestaurant(restaurantId)).data;
     expect({
       owner: m?.isCurrentUserOwer,
@@ -400,7 +320,7 @@ describe('favourites and claims', () => {
   });
 
   it('a claim request turns into a pending claim', async () => {
-    await as();
+    await startApp();
     expect((await repo.claimRestaurant('rest-3', 'Mine')).data?.message).toBe(
       'Claim submitted for approval.',
     );
@@ -412,14 +332,14 @@ describe('favourites and claims', () => {
   });
 
   it('an owner message without a claim id sends null and is refused', async () => {
-    await as('user-omar');
+    await startApp('user-omar');
     const result = await repo.addEditCustomMessage(undefined, 'Hello');
     expect(apiRequests().map((r) => r.body)).toEqual(['{"claimId":null,"message":"Hello"}']);
     expect(result).toMatchObject({ success: false, error: 'Claim not found' });
   });
 
   it('a saved owner message is shown and can no longer be edited', async () => {
-    await as('user-omar');
+    await startApp('user-omar');
     await repo.addEditCustomMessage('claim-1', 'Half-price churros');
     const m = (await repo.fetchMessageAgainstRestaurant('rest-1')).data;
     expect([m?.customMessage, m?.canEditCustomMessage]).toEqual(['Half-price churros', false]);
@@ -432,7 +352,7 @@ describe('QR code download', () => {
     ['201', 201],
     ['204', 204],
   ])('a %s answer is a failure', async (_name, status) => {
-    await as();
+    await startApp();
     control.fail({
       path: 'restaurant/qr',
       status,
@@ -442,7 +362,7 @@ describe('QR code download', () => {
   });
 
   it('refreshes an expired token once and asks again', async () => {
-    await as();
+    await startApp();
     sessions.expireAll();
     const result = await repo.getRestaurantQR('rest-1');
     expect(result.success).toBe(true);
@@ -452,7 +372,7 @@ describe('QR code download', () => {
   });
 
   it('gives up after one repeat', async () => {
-    await as();
+    await startApp();
     control.fail({ path: 'restaurant/qr', status: 401, body: { message: 'Unauthorized' } });
     const result = await repo.getRestaurantQR('rest-1');
     expect(result).toMatchObject({ success: false, error: WRONG });
@@ -464,7 +384,7 @@ describe('QR code download', () => {
   });
 
   it('ends when the server never answers', async () => {
-    await as();
+    await startApp();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       control.fail({ path: 'restaurant/qr', delayMs: 120_000, status: 200, body: {} });
@@ -481,7 +401,7 @@ describe('adding a restaurant', () => {
   const answer = (restaurant: unknown) => ({ status: 201, body: { message: 'ok', restaurant } });
 
   it('keeps the cuisine id that was sent, whatever the server named', async () => {
-    await as();
+    await startApp();
     control.fail({
       path: 'restaurant/add',
       ...answer({
@@ -505,7 +425,7 @@ describe('adding a restaurant', () => {
     ['a restaurant id text', 'rest-new'],
     ['a restaurant list', [{ _id: 'rest-new' }]],
   ])('a success with %s is a failure', async (_name, restaurant) => {
-    await as();
+    await startApp();
     control.fail({ path: 'restaurant/add', ...answer(restaurant) });
     expect(await repo.addRestaurant('a', 'city-austin', 'cuisine-2', 'b')).toMatchObject({
       success: false,
@@ -514,7 +434,7 @@ describe('adding a restaurant', () => {
   });
 
   it('makes the new restaurant known to the other calls', async () => {
-    await as();
+    await startApp();
     const added = await repo.addRestaurant('12 Main St', 'city-dallas', 'cuisine-4', 'Noodle Nook');
     const details = await repo.getRestaurantById(added.data?.id);
     expect(details.data?.restaurant?.city?.name).toBe('Dallas');
@@ -536,7 +456,7 @@ describe('name blacklist', () => {
     ['entries without a word', 'scam', [{ _id: 'w' }, ...words(null, 'scam')], true],
     ['an empty name against an entry without a word', '', [{ _id: 'w' }], false],
   ])('%s', async (_name, text, list, expected) => {
-    await as();
+    await startApp();
     control.fail({ path: 'config/blacklistWords', status: 200, body: list });
     expect(await repo.checkBlacklistWords(text)).toMatchObject({ success: true, data: expected });
   });
@@ -546,7 +466,7 @@ describe('name blacklist', () => {
     ['a word that is not text', words(7)],
     ['a type that is not text', [{ _id: 'w', word: 'scam', type: 1 }]],
   ])('%s fails the check', async (_name, list) => {
-    await as();
+    await startApp();
     control.fail({ path: 'config/blacklistWords', status: 200, body: list });
     expect(await repo.checkBlacklistWords('scam')).toMatchObject({ success: false, error: WRONG });
   });

@@ -1,12 +1,10 @@
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '../../../../mocks/control';
-import { AppContext } from '../../../utils/app_context';
-import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { startApp } from '../../post_list/controller/testing_support';
+import { renderWithApp, startApp } from '../../../testing';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
 import { ratingAt } from './star_rating_input';
@@ -17,11 +15,7 @@ async function open(Wrapper: ComponentType<{ children?: ReactNode }> = plain) {
   await startApp();
   const base = appScope.read(baseController);
   base.rateCategories = (await PostRepo.instance.fetchRateServiceCategory()).data;
-  render(
-    <Wrapper>
-      <OverlayHostView controller={AppContext.overlay} />
-    </Wrapper>,
-  );
+  renderWithApp(null, { wrapper: Wrapper });
   const closed = openRateRestaurantDialog('rest-3', 'Smoke & Oak');
   const dialog = await screen.findByRole('dialog', { name: 'Rate Service at Smoke & Oak' });
   return { dialog, closed, user: userEvent.setup() };

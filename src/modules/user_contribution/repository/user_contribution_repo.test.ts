@@ -1,24 +1,22 @@
 import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
-import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
 import type { UserData } from '../../authentication/models/user_model';
 import type { AllPostModel } from '../../home/models/all_post_model';
-import { apiRequests, PNG_SIGNATURE, signIn } from '../../restaurant/repository/test_support';
+import {
+  apiRequests,
+  PNG_SIGNATURE,
+  describeOperations,
+  startApp,
+  type Operation,
+  WRONG,
+} from '../../../testing';
 import { UserContributionRepo } from './user_contribution_repo';
 
 const repo = new UserContributionRepo(ApiService.instance);
-const WRONG = 'Something went wrong';
-
-let fake: FakePlatform;
-let token: string;
-
-async function as(userId = 'user-mia') {
-  ({ fake, token } = await signIn(userId));
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -28,18 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-interface Op {
-  name: string;
-  run: () => Promise<ApiResponse>;
-  path: string;
-  query: string;
-  data: (d: never) => unknown;
-  expected: unknown;
-  wrongBody?: unknown;
-  image?: boolean;
-}
-
-const ops: Op[] = [
+const ops: Operation[] = [
   {
     name: 'getUserContributions',
     run: () => repo.getUserContributions(2, 'Restaurant', 'rest-1', 'user-mia'),
@@ -69,53 +56,8 @@ const ops: Op[] = [
   },
 ];
 
-describe('UserContributionRepo against the development back end', () => {
-  it.each(ops)('$name sends one request as the server expects it', async (op) => {
-    await as();
-    const result = await op.run();
-    expect(apiRequests()).toEqual([
-      {
-        method: 'GET',
-        path: op.path,
-        query: op.query,
-        body: '',
-        authorization: `Bearer ${token}`,
-        contentType: 'application/json',
-      },
-    ]);
-    expect([result.success, result.error]).toEqual([true, '']);
-    expect(op.data(result.data as never)).toEqual(op.expected);
-  });
-
-  it.each(ops)("$name fails with the server's message", async (op) => {
-    await as();
-    control.fail({ path: op.path, status: 404, body: { message: 'User not found' } });
-    const result = await op.run();
-    expect(result).toMatchObject({ success: false, data: undefined });
-    expect(result.error).toBe(op.image ? WRONG : 'User not found');
-  });
-
-  it.each(ops.filter((op) => op.wrongBody !== undefined))(
-    '$name fails on a body of the wrong shape',
-    async (op) => {
-      await as();
-      control.fail({ path: op.path, status: 200, body: op.wrongBody });
-      expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-    },
-  );
-
-  it.each(ops)('$name fails when the connection drops', async (op) => {
-    await as();
-    control.fail({ path: op.path, drop: true });
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG, data: undefined });
-  });
-
-  it.each(ops.filter((op) => !op.image))('$name sends nothing without a network', async (op) => {
-    await as();
-    fake.network.online = false;
-    expect(await op.run()).toMatchObject({ success: false, error: WRONG });
-    expect(apiRequests()).toEqual([]);
-  });
+describeOperations('UserContributionRepo against the development back end', ops, {
+  refusal: { status: 404, body: { message: 'User not found' } },
 });
 
 describe('contributions filter', () => {
@@ -143,13 +85,13 @@ describe('contributions filter', () => {
     ],
     ['no member id', [1, '', undefined, undefined], '&pageNo=1&size=10&createdBy'],
   ])('%s', async (_name, args, query) => {
-    await as();
+    await startApp();
     await repo.getUserContributions(...args);
     expect(apiRequests().map((r) => r.query)).toEqual([query]);
   });
 
   it("pages through a member's posts", async () => {
-    await as();
+    await startApp();
     const first = await repo.getUserContributions(1, '', undefined, 'user-lena');
     const pages = first.data?.totalPages ?? 0;
     expect(pages).toBeGreaterThan(1);
@@ -160,7 +102,7 @@ describe('contributions filter', () => {
   });
 
   it('finds no posts for a member without contributions', async () => {
-    await as();
+    await startApp();
     const result = await repo.getUserContributions(1, '', undefined, 'user-noor');
     expect([result.data?.data, result.data?.totalItems]).toEqual([[], 0]);
   });
@@ -171,12 +113,12 @@ describe('member record', () => {
     ["one's own record carries the e-mail", 'user-mia', 'mia@savorquest.test'],
     ["another member's does not", 'user-omar', undefined],
   ])('%s', async (_name, id, email) => {
-    await as();
+    await startApp();
     expect((await repo.getUserById(id)).data?.email).toBe(email);
   });
 
   it('keeps an id from a link inside one path segment', async () => {
-    await as();
+    await startApp();
     const result = await repo.getUserById('user-mia/../../me');
     expect(apiRequests()[0]?.path).toBe('users/single/user-mia%2F..%2F..%2Fme');
     expect(result).toMatchObject({ success: false, error: 'User not found' });
@@ -191,21 +133,21 @@ describe('member record', () => {
 
 describe('member QR code', () => {
   it('asks with an empty id before the record has loaded', async () => {
-    await as();
+    await startApp();
     const result = await repo.getUserQR(undefined);
     expect(apiRequests()[0]?.query).toBe('id=');
     expect(result).toMatchObject({ success: false, error: WRONG });
   });
 
   it('refreshes an expired token once and asks again', async () => {
-    await as();
+    await startApp();
     sessions.expireAll();
     expect((await repo.getUserQR('user-mia')).success).toBe(true);
     expect(apiRequests().map((r) => r.path)).toEqual(['users/qr', 'auth/refreshToken', 'users/qr']);
   });
 
   it('takes only a 200 answer', async () => {
-    await as();
+    await startApp();
     control.fail({ path: 'users/qr', status: 201, body: { ok: true } });
     expect(await repo.getUserQR('user-mia')).toMatchObject({ success: false, error: WRONG });
   });

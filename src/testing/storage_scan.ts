@@ -1,4 +1,4 @@
-// Test helper: everything the browser's storage holds for this origin, as text, so a test can
+// Everything the browser's storage holds for this origin, as text, so a test can
 // check that a secret appears nowhere in readable form.
 
 function asText(value: unknown): string {

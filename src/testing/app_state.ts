@@ -1,0 +1,47 @@
+// The app's state as a test starts it: a fresh fake platform and app scope, and a visitor.
+import { sessions } from '../../mocks/sessions';
+import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
+import { AppContext } from '../utils/app_context';
+import { Preference } from '../utils/preference';
+import { appScope } from '../utils/provider';
+
+/** Seeded accounts of the development back end: a member and the owner of "Casa Verde". */
+export const MEMBER_ID = 'user-mia';
+export const OWNER_ID = 'user-omar';
+
+/** Who opens the app: a guest, the seeded member or owner, or any seeded account by its id. */
+export type Visitor = 'guest' | 'member' | 'owner' | `user-${string}`;
+
+export interface StartedApp {
+  fake: FakePlatform;
+  /** The access token the app holds; "" for a guest. */
+  token: string;
+  refreshToken: string;
+}
+
+const idOf = (who: Visitor): string | undefined =>
+  who === 'guest' ? undefined : who === 'member' ? MEMBER_ID : who === 'owner' ? OWNER_ID : who;
+
+/**
+ * A fresh platform, app scope and navigator slot, with the visitor's sign-in stored as the app
+ * stores it after signing in (tokens in the secure store, the signed-in flag in preferences).
+ */
+export async function startApp(
+  who: Visitor = 'member',
+  options: FakePlatformOptions = {},
+): Promise<StartedApp> {
+  const id = idOf(who);
+  const tokens = id ? sessions.issue(id) : { token: '', refreshToken: '' };
+  appScope.reset();
+  AppContext.reset();
+  const fake = installFakePlatform({
+    ...options,
+    preferences: { ...(id ? { isLoggedIn: true } : {}), ...options.preferences },
+    secure: {
+      ...(id ? { token: tokens.token, refresh: tokens.refreshToken } : {}),
+      ...options.secure,
+    },
+  });
+  await Preference.load();
+  return { fake, ...tokens };
+}

@@ -1,0 +1,32 @@
+// What the development back end was sent, in the form tests compare.
+import { control, type LoggedRequest } from '../../mocks/control';
+
+/** What a test compares of a logged request. */
+export function sent(r: LoggedRequest) {
+  return {
+    method: r.method,
+    path: r.path,
+    query: r.query,
+    body: r.body,
+    authorization: r.headers.authorization,
+    contentType: r.headers['content-type'],
+  };
+}
+
+export const apiRequests = () => control.requests().map(sent);
+
+/** The page numbers of the feed and dish page requests so far. */
+export function pagesAsked(): number[] {
+  return control
+    .requests()
+    .filter((r) => r.path === 'post/getAll')
+    .map((r) => Number(new URLSearchParams(r.query).get('pageNo')));
+}
+
+/** How every picture the back end serves starts. */
+export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Lets pending answers arrive. */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms));
+}
