@@ -4,7 +4,7 @@ import { control } from '../../../mocks/control';
 import { AppContext } from '../../utils/app_context';
 import { OverlayHostView } from '../../utils/overlay';
 import { CityData } from '../authentication/models/city_model';
-import { startApp } from '../post_list/controller/testing_support';
+import { startApp } from '../../testing';
 import { openAddRestaurantPopup } from './open_add_restaurant_popup';
 
 /** The name check waits 500 ms and asks the back end; a busy machine needs more than the default. */

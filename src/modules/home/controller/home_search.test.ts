@@ -3,7 +3,7 @@ import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HomeController } from './home_controller';
 import { SearchAnswerError } from './search_rows';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp } from '../../../testing';
 
 const sent = (path: string) =>
   control

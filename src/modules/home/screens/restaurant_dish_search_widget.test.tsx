@@ -7,12 +7,12 @@ import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HomeController } from '../controller/home_controller';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp, type Visitor } from '../../../testing';
 import { RestaurantDishSearchWidgetWeb } from './restaurant_dish_search_widget_web';
 
 const SLOW = { timeout: 4000 };
 
-async function renderCard(userId: string | null = 'user-mia') {
+async function renderCard(userId: Visitor = 'user-mia') {
   await startApp(userId);
   const go = vi.spyOn(AppContext, 'go').mockImplementation(() => undefined);
   const ctrl = new HomeController();
@@ -74,12 +74,12 @@ describe('the search card', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a guest meets the sign-in prompt', null, 'Alert!'],
+  it.each<[string, Visitor, string]>([
+    ['a guest meets the sign-in prompt', 'guest', 'Alert!'],
     ['a member gets the add dialog', 'user-mia', 'Add Restaurant'],
   ])('on the add row, %s', async (_, userId, dialog) => {
     const { restaurant, go } = await renderCard(userId);
-    if (userId) await appScope.read(baseController).fetchUser();
+    if (userId !== 'guest') await appScope.read(baseController).fetchUser();
     type(restaurant, 'Nowhere Diner');
     const row = await screen.findByRole('option', { name: /Add new restaurant$/ }, SLOW);
     expect(screen.getAllByRole('option')).toEqual([row]);

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp } from '../../../testing';
 import { NotificationController, notificationRowKind } from './notification_controller';
 
 describe('notification rows', () => {

@@ -1,7 +1,7 @@
 import { control } from '../../../../mocks/control';
 import { ApiResponse } from '../../../api_service/api_response';
 import { CityData } from '../../authentication/models/city_model';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp } from '../../../testing';
 import { Cuisines } from '../../posts/models/all_cuisine_model';
 import { RestaurantData } from '../../posts/models/restaurant_model';
 import { AddRestaurantController, type AddRestaurantRepos } from './add_restaurant_controller';

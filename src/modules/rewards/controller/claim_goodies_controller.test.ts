@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { settle, startApp } from '../../post_list/controller/testing_support';
+import { settle, startApp } from '../../../testing';
 import { AuthRepo } from '../../authentication/repository/auth_repo';
 import { UserData } from '../../authentication/models/user_model';
 import { UserRepo } from '../../profile/repository/user_repo';

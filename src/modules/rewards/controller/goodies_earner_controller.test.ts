@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../post_list/controller/testing_support';
+import { startApp } from '../../../testing';
 import {
   DAILY_MAX,
   GoodiesEarnerController,
@@ -62,7 +62,7 @@ describe('the goodies page controller', () => {
   });
 
   it('goes on after a failed or unreadable load and makes every call for a guest too', async () => {
-    await startApp(null);
+    await startApp('guest');
     control.fail({ path: 'rewards/allCombo', status: 200, body: { combos: ['combo-1'] } });
     const ctrl = new GoodiesEarnerController();
     await ctrl.loadData();

@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { db } from '../../../../mocks/db';
-import { recordedServices, settle, startApp } from '../../post_list/controller/testing_support';
+import { recordedServices, settle, startApp } from '../../../testing';
 import { RestaurantNameData } from '../models/restaurant_search_response';
 import { CLEAR_RELOAD_MS, UserContributionController } from './user_contribution_controller';
 
