@@ -72,6 +72,8 @@ const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'tel' | 'u
 
 export interface CustomTextFieldProps {
   label?: string;
+  /** The field's name for assistive technology when it shows no label. */
+  accessibleName?: string;
   obscureText?: boolean;
   readOnly?: boolean;
   controller?: TextFieldController;
@@ -116,6 +118,7 @@ function useText(controller: TextFieldController | undefined): [string, (t: stri
 /** The outlined form field with a floating label. */
 export function CustomTextField({
   label = '',
+  accessibleName,
   obscureText = false,
   readOnly = false,
   controller,
@@ -182,6 +185,7 @@ export function CustomTextField({
     autoCorrect: 'off',
     autoComplete,
     spellCheck: false,
+    'aria-label': label === '' ? accessibleName : undefined,
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? errorId : undefined,
     onChange: change,
