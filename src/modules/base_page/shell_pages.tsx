@@ -5,6 +5,7 @@ import { OpenPageName } from './controller/base_controller';
 
 const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
+const RestaurantViewPage = lazy(() => import('../restaurant/restaurant_view_page'));
 const ProfilePageApp = lazy(() =>
   import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
 );
@@ -22,10 +23,9 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
     case OpenPageName.contribution:
       return later('user_contribution_page', { createdById: member?.id, isHome: 'true' });
     case OpenPageName.restaurant:
-      return later('restaurant_view_page', {
-        restaurantID: member?.restaurant,
-        directArrival: 'true',
-      });
+      return (
+        <RestaurantViewPage args={{ restaurantID: member?.restaurant, directArrival: 'true' }} />
+      );
     case OpenPageName.rewards:
       return later('goodies_earned_page');
     case OpenPageName.savedDish:

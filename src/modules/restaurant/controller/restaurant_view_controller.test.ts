@@ -1,7 +1,12 @@
 import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
-import { recordedServices, settle, startApp } from '../../post_list/controller/testing_support';
+import {
+  recordedServices,
+  settle,
+  startApp,
+  type RecordedServices,
+} from '../../post_list/controller/testing_support';
 import { FetchMessageModel } from '../models/fetch_message_model';
 import type { CurrentUserRatings } from '../models/restaurant_rating_response';
 import {
@@ -15,6 +20,8 @@ import {
 
 interface Recorded extends RestaurantPageServices {
   snacks: string[];
+  /** Rating dialogs opened after a reaction. */
+  ratings: RecordedServices['ratings'];
   rated: { id: string; name: string; own?: CurrentUserRatings[]; close: () => void }[];
   qr: Uint8Array[];
   reloads: number;

@@ -233,6 +233,11 @@ export class RestaurantViewController extends PagedListPageController {
     }
   }
 
+  /** The layout's measure of its viewport; nothing redraws for it. */
+  setViewportHeight(height: number): void {
+    this.viewportHeight = height;
+  }
+
   /** A chip: another category starts the list over; the chosen one does nothing. */
   chooseCategory(id: string): void {
     if (id === this.selectedCategory) return;
