@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { pngBytes, RESTAURANT_PICTURE_PNG } from '../mocks/seed/images';
 
 import type { FailureRule, LoggedRequest } from '../mocks/control';
 
@@ -67,3 +68,24 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
 
 /** True when the test runs in the wide project. */
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 700;
+
+/** Closes the app's alert after checking its message. */
+export async function okay(page: Page, message: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
+  await expect(alert.getByText(message)).toBeVisible();
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** Chooses a picture through the browser's file chooser that `trigger` opens. */
+export async function pickPicture(page: Page, trigger: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'dish.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(pngBytes(RESTAURANT_PICTURE_PNG)),
+  });
+}

@@ -212,6 +212,8 @@ describe('the dish list', () => {
   it('sends one search for quick changes, after a 500 ms pause, with the last text', async () => {
     const { ctrl } = await opened('rest-7');
     control.clearRequests();
+    const loader: boolean[] = [];
+    ctrl.addListener(() => loader.push(ctrl.isLoading));
     for (const text of ['r', 'ro', 'roll']) {
       ctrl.searchController.text = text;
       ctrl.onSearchChanged();
@@ -222,6 +224,8 @@ describe('the dish list', () => {
     expect(postQueries()[0]).toMatchObject({ pageNo: '1', dishName: 'roll', category: '' });
     await vi.waitFor(() => expect(ctrl.posts).toHaveLength(10));
     expect(ctrl.posts.every((p) => /roll/i.test(p.dishName ?? ''))).toBe(true);
+    // the list's own spinner, not the page-wide loader that would take the field's focus
+    expect(loader).not.toContain(true);
   });
 
   it.each<[string, number, number]>([

@@ -227,7 +227,11 @@ export class RestaurantViewController extends PagedListPageController {
    */
   async loadData(refresh: boolean): Promise<void> {
     if (!refresh) return this.pages.loadMore();
-    await this.pages.reload();
+    await this.restart(false);
+  }
+
+  private async restart(quiet: boolean): Promise<void> {
+    await this.pages.reload(quiet);
     if (!this.isDisposed && !this.pages.lastFailed && this.viewportHeight < SHORT_VIEWPORT) {
       this.scrollController.jumpTo(OFFSET_PAST_HEADER);
     }
@@ -251,7 +255,8 @@ export class RestaurantViewController extends PagedListPageController {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
-      if (!this.isDisposed) void this.loadData(true);
+      // no page-wide loader: the field being typed in keeps its focus
+      if (!this.isDisposed) void this.restart(true);
     }, SEARCH_PAUSE_MS);
   }
 

@@ -443,9 +443,9 @@ export function FilterBand({ parts, className }: { parts: PageParts; className?:
   );
 }
 
-/** The empty-list text: nothing while loading; a guest is asked to add the first dish. */
+/** The empty-list text: nothing while a load is on its way; a guest is asked to add the first dish. */
 export function emptyText(parts: PageParts, guestText: boolean): string {
-  if (parts.ctrl.isLoading) return '';
+  if (parts.ctrl.isLoading || parts.ctrl.isLoadingMore) return '';
   return guestText && !parts.base.user
     ? 'Be the first to add dishes and earn rewards!'
     : 'No Dish Found';

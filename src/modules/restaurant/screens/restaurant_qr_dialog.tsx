@@ -24,7 +24,7 @@ export function showRestaurantQr(bytes: Uint8Array): Promise<void> {
       >
         <BytesImage bytes={bytes} alt="QR code" className={styles.qr} />
         <div className={styles.qrActions}>
-          <CommonButton text="Share" color="var(--orange)" onPressed={share} />
+          <CommonButton text="Share" color="var(--t-orange)" onPressed={share} />
           <CommonButton
             text="Close"
             color="#000"
