@@ -75,6 +75,14 @@ test.describe('the restaurant page', () => {
       await expect(info(page).getByRole('button', { name: 'Update Rating' })).toBeVisible();
       await expect(info(page).getByRole('button', { name: 'View Hours' })).toHaveCount(0);
       await expect(info(page).getByRole('button', { name: 'Show more' })).toHaveCount(0);
+      // the rating dialog opens over the page, which stays as it was
+      await info(page).getByRole('button', { name: 'Update Rating' }).click();
+      const rate = page.getByRole('dialog', { name: /Rate Service at Casa Verde/ });
+      await expect(rate).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await rate.getByRole('button', { name: 'Cancel' }).click();
+      await expect(rate).toBeHidden();
+      await expect(info(page).getByRole('button', { name: 'Update Rating' })).toBeVisible();
     } else {
       await info(page).getByRole('button', { name: 'View Hours' }).click();
       const hours = page.getByRole('dialog', { name: 'Operating Hours' });
@@ -92,9 +100,14 @@ test.describe('the restaurant page', () => {
       await info(page).getByRole('button', { name: 'Show more' }).click();
       const ratings = page.getByRole('dialog', { name: 'Based on 2 ratings' });
       await expect(ratings.getByRole('listitem')).toHaveCount(3);
-      await expect(ratings.getByRole('button', { name: 'Update Rating' })).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await page.keyboard.press('Escape');
+      // the button closes the ratings first
+      await ratings.getByRole('button', { name: 'Update Rating' }).click();
+      const rate = page.getByRole('dialog', { name: /Rate Service at Casa Verde/ });
+      await expect(rate).toBeVisible();
+      await expect(ratings).toBeHidden();
+      await expectNoSeriousA11yViolations(page);
+      await rate.getByRole('button', { name: 'Cancel' }).click();
     }
   });
 
