@@ -1,10 +1,21 @@
 /** Result of every repository operation: failures travel as values. */
 export class ApiResponse<T = unknown> {
+  // Private, so results still compare by data, success and error alone.
+  readonly #malformed: boolean;
+
   constructor(
     readonly data: T | undefined,
     readonly success: boolean,
     readonly error: string,
-  ) {}
+    malformed = false,
+  ) {
+    this.#malformed = malformed;
+  }
+
+  /** A 200 or 201 answer whose body did not parse (the error is "Something went wrong"). */
+  get malformed(): boolean {
+    return this.#malformed;
+  }
 
   static ok<T>(data: T): ApiResponse<T> {
     return new ApiResponse<T>(data, true, '');
@@ -12,6 +23,10 @@ export class ApiResponse<T = unknown> {
 
   static fail<T = never>(error = SOMETHING_WENT_WRONG): ApiResponse<T> {
     return new ApiResponse<T>(undefined, false, error);
+  }
+
+  static malformed<T = never>(): ApiResponse<T> {
+    return new ApiResponse<T>(undefined, false, SOMETHING_WENT_WRONG, true);
   }
 }
 

@@ -1,3 +1,6 @@
-/** Opens the dialog that shares the restaurant's QR code; resolves when it has closed. */
-export const openRestaurantQr = (bytes: Uint8Array): Promise<void> =>
-  import('./screens/restaurant_qr_dialog').then((m) => m.showRestaurantQr(bytes));
+import { ShareQrCodes } from '../common_widgets/share_qr_codes';
+
+// Controllers are handed this opener: they may not import the dialog's view.
+export function openRestaurantQr(bytes: Uint8Array): Promise<void> {
+  return ShareQrCodes.restaurantQr(bytes);
+}

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../utils/first_screen';
 import { useEffect, type MouseEvent } from 'react';
 import { Checkbox } from 'radix-ui';
 import { platform } from '../../../platform';
@@ -12,6 +13,7 @@ import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
+import { socialFlowContext } from './social_context';
 import styles from './login_page.module.css';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
@@ -35,6 +37,10 @@ export default function LoginPage() {
 
   useEffect(() => {
     ctrl.init();
+    // fetched once the page shows, still well before a tap
+    void afterFirstScreen().then(() => {
+      platform().socialSignIn.preload();
+    });
   }, [ctrl]);
 
   const signIn = () => {
@@ -129,8 +135,16 @@ export default function LoginPage() {
         <span className={styles.line} />
       </div>
       <div className={styles.social}>
-        <SocialButton icon="Assets/icons/google.svg" text="Login with Google" />
-        <SocialButton icon="Assets/icons/facebook.svg" text="Login with Facebook" />
+        <SocialButton
+          icon="Assets/icons/google.svg"
+          text="Login with Google"
+          onTap={() => void ctrl.handleGoogleLogin(socialFlowContext)}
+        />
+        <SocialButton
+          icon="Assets/icons/facebook.svg"
+          text="Login with Facebook"
+          onTap={() => void ctrl.handleFacebookLogin(socialFlowContext)}
+        />
       </div>
       <TextWidget
         text="Create new account"

@@ -54,6 +54,9 @@ export interface PostListProps {
   editReload?: EditReload;
   /** The cards stand on a restaurant page. */
   isRestaurantPage?: boolean;
+  /** The line with the contributor's reaction, naming `contributorName` (a member's contributions). */
+  showContributorReaction?: boolean;
+  contributorName?: string | undefined;
   /** Drawn above the cards, scrolling with them. */
   leading?: ReactNode;
   /** Drawn under `leading`, kept at the top by a sticky `pinnedClassName` (see VirtualList). */
@@ -112,6 +115,8 @@ export function PostList({
   reload,
   editReload,
   isRestaurantPage = false,
+  showContributorReaction = false,
+  contributorName,
   leading,
   pinned,
   pinnedClassName,
@@ -145,6 +150,8 @@ export function PostList({
       currentUser,
       expandState,
       isRestaurantPage,
+      showContributorReaction,
+      ...(contributorName === undefined ? {} : { contributorName }),
       ...cardCallbacks(controller, post, { wide, reload, editReload }),
     };
     const key = `${build}-${String(index)}`;

@@ -75,7 +75,7 @@ function MessageField({
     <div className={exact ? styles.fieldExact : styles.field}>
       <CustomTextField
         controller={controller}
-        accessibleName="Message"
+        inputAttributes={{ 'aria-label': 'Message' }}
         keyboardType="multiline"
         maxLines={lines}
         inputFormatters={limit}
