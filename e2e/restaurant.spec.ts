@@ -170,7 +170,8 @@ test.describe('the restaurant page', () => {
     await expect(dishes(page).getByRole('article', { name: 'Miso Soup' })).toHaveCount(0);
 
     await dev.clearRequests();
-    const search = page.getByLabel('Search by Dish Name');
+    // the feed's dish search behind the page is a combobox
+    const search = page.getByRole('textbox', { name: 'Search by Dish Name' });
     await search.pressSequentially('roll', { delay: 60 });
     await expect
       .poll(() => queries(dev))
