@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { pngBytes, RESTAURANT_PICTURE_PNG } from '../mocks/seed/images';
 import { signIn } from './auth';
-import { expect, expectNoSeriousA11yViolations, isWide, test, type DevBackend } from './fixtures';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  isWide,
+  okay,
+  pickPicture,
+  test,
+  type DevBackend,
+} from './fixtures';
 
 // Carnitas Tacos at Casa Verde is Mia's own post, the first of her feed: no price yet, a
 // picture, Main Course, Meat with Pork.
@@ -39,19 +46,6 @@ async function chooseCategoryAndContent(page: Page, form: Locator) {
   await expect(content).toBeHidden();
 }
 
-/** Chooses a picture through the browser's file chooser. */
-async function pickPicture(page: Page, trigger: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'dish.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(pngBytes(RESTAURANT_PICTURE_PNG)),
-  });
-}
-
 async function lastEdit(dev: DevBackend): Promise<[string, unknown][]> {
   await expect
     .poll(async () => (await dev.requests({ path: 'post/updateForUser' })).length)
@@ -77,13 +71,6 @@ function expectEditBody(entries: [string, unknown][], price: number) {
     ['foodContentInfo', 'fc-4'],
   ]);
   expect(String(entries[5]?.[1])).toMatch(/^data:image\/jpeg;base64,\/9j\//);
-}
-
-async function okay(page: Page, message: string) {
-  const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
-  await expect(alert.getByText(message)).toBeVisible();
-  await alert.getByRole('button', { name: 'Okay' }).click();
-  await expect(alert).toBeHidden();
 }
 
 test.describe("editing one's own post from its card", () => {

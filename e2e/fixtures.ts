@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { pngBytes, RESTAURANT_PICTURE_PNG } from '../mocks/seed/images';
 
 import type { FailureRule, LoggedRequest } from '../mocks/control';
 
@@ -80,4 +81,25 @@ export async function nextFrames(page: Page): Promise<void> {
         });
       }),
   );
+}
+
+/** Closes the app's alert after checking its message. */
+export async function okay(page: Page, message: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
+  await expect(alert.getByText(message)).toBeVisible();
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** Chooses a picture through the browser's file chooser that `trigger` opens. */
+export async function pickPicture(page: Page, trigger: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'dish.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(pngBytes(RESTAURANT_PICTURE_PNG)),
+  });
 }

@@ -194,9 +194,9 @@ test.describe('signed-in shell', () => {
     dev: _dev,
   }) => {
     await signIn(page, 'omar', 'Password1!');
-    await expect(page.getByRole('heading', { name: /restaurant_view_page/ })).toContainText(
-      '"restaurantID":"rest-1","directArrival":"true"',
-    );
+    // his own restaurant, as the shell's page: without a way back
+    await expect(page.getByRole('heading', { name: 'Casa Verde', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     if (!isWide(page)) {
       const bar = page.getByRole('navigation', { name: 'Main' });
       await expect(bar.getByRole('button')).toHaveText([
@@ -244,17 +244,14 @@ test.describe('signed-in shell', () => {
   }) => {
     await signIn(page, 'omar', 'Password1!');
     await page.goto('/restaurant?id=rest-2');
-    await expect(page.getByRole('heading', { name: /restaurant_view_page/ })).toContainText(
-      '"restaurantID":"rest-1"',
-    );
+    await expect(page.getByRole('heading', { name: 'Casa Verde', level: 1 })).toBeVisible();
     // back in the foreground, the shell opens the waiting link a second later
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(page).toHaveURL(
       /\/base_page\/restaurant_view_page\/:\?restaurantID=rest-2&directArrival=$/,
     );
-    await expect(page.getByRole('heading', { name: /restaurant_view_page/ })).toContainText(
-      '"restaurantID":"rest-2","directArrival":""',
-    );
+    await expect(page.getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     const linking = await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}dynamicLinking`);
     expect(linking).toBe('false');
   });

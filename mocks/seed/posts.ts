@@ -347,7 +347,51 @@ function buildPosts(): PostRecord[] {
       ratedAt: at(i * 45),
     };
   });
-  return [...posts, ...guestCityPosts(posts.length)];
+  const guests = guestCityPosts(posts.length);
+  return [...posts, ...guests, ...rollPosts(posts.length + guests.length)];
+}
+
+/** Sushi Wave's long menu of rolls: the restaurant page pages by chip and by dish name. */
+export const ROLLS = [
+  'California Roll',
+  'Spicy Tuna Roll',
+  'Rainbow Roll',
+  'Philadelphia Roll',
+  'Shrimp Tempura Roll',
+  'Salmon Avocado Roll',
+  'Eel Cucumber Roll',
+  'Caterpillar Roll',
+  'Spider Roll',
+  'Volcano Roll',
+  'Yellowtail Scallion Roll',
+  'Veggie Roll',
+];
+
+function rollPosts(before: number): PostRecord[] {
+  const love = seedReference().hashtags.love;
+  return ROLLS.map((dishName, k) => {
+    const i = before + k;
+    const picture = k % 3 === 2 ? undefined : dishPicture(dishName, i);
+    return {
+      _id: `post-${String(i + 1)}`,
+      dishName,
+      restaurant: 'rest-7',
+      cuisine: 'cuisine-7',
+      city: 'city-austin',
+      parentCategory: 'cat-2',
+      foodContentInfo: 'fc-2',
+      foodContentInfoSubcategory: ['sub-5'],
+      foodAllergies: [],
+      createdBy: 'user-kai',
+      imageUrl: picture,
+      thumbnailUrl: picture,
+      price: priceFor(i),
+      // older than every other Austin post: the feed's first pages stay as they were
+      reactions: [{ user: 'user-kai', reaction: 'love', hashtags: [love[k % love.length] ?? ''] }],
+      createdAt: at(20_000 + k * 30),
+      ratedAt: at(20_000 + k * 30),
+    };
+  });
 }
 
 function guestCityPosts(before: number): PostRecord[] {

@@ -200,6 +200,32 @@ export function seedRestaurants() {
       viewsOnCustomMessage: 0,
       createdAt: STAMP,
     },
+    // Approved, no message yet: noor may create one.
+    {
+      _id: 'claim-3',
+      restaurant: 'rest-6',
+      user: 'user-noor',
+      message: 'Tandoor House is my family business.',
+      status: 'approved',
+      customMessage: '',
+      canEditCustomMessage: false,
+      customMessageExpiryDate: null,
+      viewsOnCustomMessage: 0,
+      createdAt: STAMP,
+    },
+    // Approved with a message that may not change before the date given.
+    {
+      _id: 'claim-4',
+      restaurant: 'rest-7',
+      user: 'user-sam',
+      message: 'I own Sushi Wave.',
+      status: 'approved',
+      customMessage: 'Happy hour rolls every weekday from 4 to 6.',
+      canEditCustomMessage: false,
+      customMessageExpiryDate: '6 July 2026',
+      viewsOnCustomMessage: 0,
+      createdAt: STAMP,
+    },
   ];
 
   const blacklistWords: BlacklistWord[] = [

@@ -10,6 +10,7 @@ import {
 const PlaceholderPage = lazy(() => import('../modules/common_widgets/placeholder_page'));
 const SavedPostPage = lazy(() => import('../modules/save_posts/saved_post_page'));
 const DishViewPage = lazy(() => import('../modules/dish_view/dish_view_page'));
+const RestaurantViewPage = lazy(() => import('../modules/restaurant/restaurant_view_page'));
 const SplashPage = lazy(() => import('../modules/authentication/screens/splash_page'));
 const WelcomePage = lazy(() => import('../modules/authentication/screens/welcome_page'));
 const WelcomePageSignUp = lazy(
@@ -72,9 +73,9 @@ export const AppRouter = {
       {
         ...top('base_page', () => <BasePage />),
         children: [
-          child('restaurant_view_page', (q) =>
-            placeholder('restaurant_view_page', JSON.stringify(restaurantViewPageArgs(q))),
-          ),
+          child('restaurant_view_page', (q) => (
+            <RestaurantViewPage args={restaurantViewPageArgs(q)} />
+          )),
           child('edit_dish_page', (q) => <EditDishPage data={editDishData(q)} />),
           child('user_contribution_page', (q) => (
             <UserContributionPage args={userContributionPageArgs(q)} />

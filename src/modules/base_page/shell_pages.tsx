@@ -1,19 +1,15 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import PlaceholderPage from '../common_widgets/placeholder_page';
 import type { UserModel } from '../authentication/models/user_model';
 import { OpenPageName } from './controller/base_controller';
 
 const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
+const RestaurantViewPage = lazy(() => import('../restaurant/restaurant_view_page'));
 const NotificationsPage = lazy(() => import('../notification/notifications_page'));
 const GoodiesEarnedPage = lazy(() => import('../rewards/goodies_earned_page'));
 const UserContributionPage = lazy(() => import('../user_contribution/user_contribution_page'));
 const ProfilePageApp = lazy(() =>
   import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
-);
-
-const later = (name: string, args?: object) => (
-  <PlaceholderPage name={args ? `${name} ${JSON.stringify(args)}` : name} />
 );
 
 /** The page the shell shows for `page`; pages the layout does not show are empty. */
@@ -25,10 +21,9 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
     case OpenPageName.contribution:
       return <UserContributionPage args={{ createdById: member?.id, isHome: 'true' }} />;
     case OpenPageName.restaurant:
-      return later('restaurant_view_page', {
-        restaurantID: member?.restaurant,
-        directArrival: 'true',
-      });
+      return (
+        <RestaurantViewPage args={{ restaurantID: member?.restaurant, directArrival: 'true' }} />
+      );
     case OpenPageName.rewards:
       return <GoodiesEarnedPage isTab />;
     case OpenPageName.savedDish:

@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type TouchEvent,
 } from 'react';
@@ -25,6 +26,13 @@ export interface VirtualListProps {
   onRefresh?: () => void;
   /** Drawn above the rows, scrolling with them. */
   leading?: ReactNode;
+  /**
+   * Drawn between `leading` and the rows as a child of the scroll box itself, so that a
+   * `position: sticky` look (`pinnedClassName`) keeps it at the top once it gets there.
+   */
+  pinned?: ReactNode;
+  pinnedClassName?: string;
+  pinnedStyle?: CSSProperties;
   /** Drawn in place of the rows while there are none. */
   empty?: ReactNode;
   label: string;
@@ -102,6 +110,9 @@ export function VirtualList({
   onUnderfilled,
   onRefresh,
   leading,
+  pinned,
+  pinnedClassName,
+  pinnedStyle,
   empty,
   label,
   className,
@@ -119,8 +130,9 @@ export function VirtualList({
   );
   const offsetsRef = useRef(offsets);
   offsetsRef.current = offsets;
-  // the height of the leading content, above the first row
+  // the height of the leading and pinned content, above the first row
   const lead = useRef(0);
+  const leadParts = useRef<Record<string, number>>({});
 
   const initialEnd = Math.min(
     count,
@@ -168,8 +180,10 @@ export function VirtualList({
         const el = entry.target as HTMLElement;
         const h = entry.borderBoxSize[0]?.blockSize ?? el.offsetHeight;
         if (el.dataset.leading !== undefined) {
-          if (Math.abs(lead.current - h) > 0.5) changed = true;
-          lead.current = h;
+          leadParts.current[el.dataset.leading] = h;
+          const sum = Object.values(leadParts.current).reduce((a, b) => a + b, 0);
+          if (Math.abs(lead.current - sum) > 0.5) changed = true;
+          lead.current = sum;
           continue;
         }
         const index = Number(el.dataset.index);
@@ -305,6 +319,11 @@ export function VirtualList({
       {leading !== undefined && (
         <div ref={rowRef} data-leading="">
           {leading}
+        </div>
+      )}
+      {pinned !== undefined && (
+        <div ref={rowRef} data-leading="pinned" className={pinnedClassName} style={pinnedStyle}>
+          {pinned}
         </div>
       )}
       {count === 0 && empty}

@@ -49,14 +49,17 @@ export class PageLoader<A extends PageAnswer = AllPostModel> {
     return this.inFlight;
   }
 
-  /** Starts the list over from page 1. */
-  reload(): Promise<void> {
+  /**
+   * Starts the list over from page 1. `quiet` leaves the page-wide loader off (it would take
+   * the focus from a field being typed in); the list's own spinner still shows.
+   */
+  reload(quiet = false): Promise<void> {
     this.generation++;
     this.nextPage = 1;
     this.host.pageNo = 1;
     this.host.posts = [];
-    this.host.isLoading = true;
-    return this.load(1, true);
+    if (!quiet) this.host.isLoading = true;
+    return this.load(1, true, !quiet);
   }
 
   /** Asks for the page after the last one loaded, unless a page is already on its way. */
@@ -73,7 +76,8 @@ export class PageLoader<A extends PageAnswer = AllPostModel> {
     return this.loadMore();
   }
 
-  private async load(page: number, initial: boolean): Promise<void> {
+  /** `initial`: a fresh list; `loader`: it owns the page-wide loader. */
+  private async load(page: number, initial: boolean, loader = initial): Promise<void> {
     const generation = this.generation;
     this.inFlight = true;
     this.host.isLoadingMore = true;
@@ -87,7 +91,7 @@ export class PageLoader<A extends PageAnswer = AllPostModel> {
     // an answer for a list since replaced: the newer load owns the flags
     if (generation !== this.generation || this.host.isDisposed) return;
     this.inFlight = false;
-    if (initial) this.host.isLoading = false;
+    if (loader) this.host.isLoading = false;
     const answer = result?.success ? result.data : undefined;
     if (answer) {
       this.lastFailed = false;

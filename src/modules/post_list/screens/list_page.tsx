@@ -125,8 +125,8 @@ export type ListAreaProps = Omit<
 
 /**
  * The list region of a page: its cards, or the empty text; while a page of posts is on its way,
- * a strip with a spinner under it. With leading content the list stands even when empty, so
- * that content stays. A paged list keeps its position in its controller and asks it for more.
+ * a strip with a spinner under it. With leading or pinned content the list stands even when
+ * empty, so that content stays. A paged list keeps its position in its controller and asks it for more.
  */
 export function ListArea({ page, emptyText, empty, className, ...list }: ListAreaProps) {
   const { ctrl, base, build } = page;
@@ -146,7 +146,7 @@ export function ListArea({ page, emptyText, empty, className, ...list }: ListAre
   return (
     <>
       <div className={className ? `${styles.listArea} ${className}` : styles.listArea}>
-        {ctrl.posts.length > 0 || list.leading !== undefined ? (
+        {ctrl.posts.length > 0 || list.leading !== undefined || list.pinned !== undefined ? (
           <PostList
             {...paging}
             {...list}

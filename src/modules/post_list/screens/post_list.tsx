@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import type { ScrollPosition } from '../../../utils/scroll_position';
 import type { UserModel } from '../../authentication/models/user_model';
@@ -59,6 +59,10 @@ export interface PostListProps {
   contributorName?: string | undefined;
   /** Drawn above the cards, scrolling with them. */
   leading?: ReactNode;
+  /** Drawn under `leading`, kept at the top by a sticky `pinnedClassName` (see VirtualList). */
+  pinned?: ReactNode;
+  pinnedClassName?: string;
+  pinnedStyle?: CSSProperties;
   /** Drawn under `leading` while there are no posts. */
   empty?: ReactNode;
   /** Cards side by side (the wide dish page). */
@@ -114,6 +118,9 @@ export function PostList({
   showContributorReaction = false,
   contributorName,
   leading,
+  pinned,
+  pinnedClassName,
+  pinnedStyle,
   empty,
   columns = 1,
   label,
@@ -179,6 +186,9 @@ export function PostList({
         estimateHeight={wide ? 230 : 200}
         renderItem={renderRow}
         leading={leading}
+        pinned={pinned}
+        pinnedClassName={pinnedClassName}
+        pinnedStyle={pinnedStyle}
         empty={empty}
         position={position}
         onEndReached={onEndReached}

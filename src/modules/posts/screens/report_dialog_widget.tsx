@@ -4,6 +4,7 @@ import { usePageController } from '../../../utils/change_notifier';
 import { showSnackbar } from '../../../utils/utils';
 import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
+import type { TextFieldController } from '../../common_widgets/text_field_controller';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import { ReportPostController } from '../controller/report_post_controller';
@@ -19,38 +20,68 @@ export interface ReportDialogWidgetProps {
   close: () => void;
 }
 
+/** One reason as a report dialog offers it. */
+export interface ReasonRow {
+  id: string;
+  text: string;
+}
+
+export interface ReasonsDialogProps extends ReportDialogWidgetProps {
+  title: string;
+  isLoading: boolean;
+  reasons: ReasonRow[];
+  /** The chosen reason's id and text; none before a choice. */
+  chosenId: string | undefined;
+  chosenText: string | undefined;
+  onChoose: (reason: ReasonRow) => void;
+  details: TextFieldController;
+  /** The look of the reason texts. */
+  textClassName?: string;
+}
+
 // Radio values are positions: reasons need not carry distinct ids, so the row the member tapped
 // stays marked rather than the first one sharing its id.
-function selectedValue(ctrl: ReportPostController, tapped: number | undefined): string {
-  const chosen = ctrl.selectedReasonIds[0];
+function selectedValue(
+  reasons: ReasonRow[],
+  chosen: string | undefined,
+  tapped: number | undefined,
+): string {
   if (chosen === undefined) return '';
-  if (tapped !== undefined && (ctrl.reasons[tapped]?.id ?? '') === chosen) return String(tapped);
-  const i = ctrl.reasons.findIndex((r) => (r.id ?? '') === chosen);
+  if (tapped !== undefined && reasons[tapped]?.id === chosen) return String(tapped);
+  const i = reasons.findIndex((r) => r.id === chosen);
   return i < 0 ? '' : String(i);
 }
 
-/** "Report a Dish": one reason from the server's list, optional details. */
-export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps) {
-  const ctrl = usePageController(() => new ReportPostController());
+/** A report dialog: one reason from a list, optional details, "Cancel" and "Submit". */
+export function ReasonsDialog({
+  title,
+  isLoading,
+  reasons,
+  chosenId,
+  chosenText,
+  onChoose,
+  details,
+  textClassName,
+  onSubmit,
+  close,
+}: ReasonsDialogProps) {
   const baseId = useId();
   const [tapped, setTapped] = useState<number | undefined>(undefined);
   const content = useRef<HTMLDivElement>(null);
-  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
 
   const submit = () => {
-    const reason = ctrl.selectedReasons[0];
-    if (reason === undefined) {
+    if (chosenText === undefined) {
       showSnackbar('Please select reason');
       return;
     }
-    const details = ctrl.detailsController.text.trim();
+    const text = details.text.trim();
     close();
-    onSubmit(reason, details);
+    onSubmit(chosenText, text);
   };
 
   return (
     <ModalFrame
-      title="Report a Dish"
+      title={title}
       titleClassName={styles.title}
       onClose={close}
       contentRef={content}
@@ -61,7 +92,7 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
         content.current?.focus();
       }}
     >
-      {ctrl.isLoading ? (
+      {isLoading ? (
         <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
           <span className={styles.spinner} />
         </div>
@@ -69,20 +100,18 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
         <RadioGroup.Root
           className={styles.reasons}
           aria-label="Reason"
-          value={selectedValue(ctrl, tapped)}
+          value={selectedValue(reasons, chosenId, tapped)}
           onValueChange={(value) => {
-            const reason = ctrl.reasons[Number(value)];
+            const reason = reasons[Number(value)];
             if (!reason) return;
             setTapped(Number(value));
-            ctrl.updateOptionReason(reason.id ?? '', reason.reportReason ?? '');
+            onChoose(reason);
           }}
         >
-          {ctrl.reasons.map((reason, i) => {
-            const id = reason.id ?? '';
-            const text = reason.reportReason ?? '';
+          {reasons.map((reason, i) => {
             const labelId = `${baseId}-${String(i)}`;
             return (
-              <div key={`${id}-${String(i)}`} className={styles.reason}>
+              <div key={`${reason.id}-${String(i)}`} className={styles.reason}>
                 <div className={styles.row}>
                   <RadioGroup.Item
                     className={styles.radio}
@@ -91,13 +120,13 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
                   >
                     <RadioGroup.Indicator className={styles.dot} />
                   </RadioGroup.Item>
-                  <span id={labelId} className={styles.text}>
-                    {text}
+                  <span id={labelId} className={`${styles.text} ${textClassName ?? ''}`}>
+                    {reason.text}
                   </span>
                 </div>
-                {text === OTHER_REASON && (
+                {reason.text === OTHER_REASON && (
                   <div className={styles.details}>
-                    <CustomTextField label="Enter Reason" controller={ctrl.detailsController} />
+                    <CustomTextField label="Enter Reason" controller={details} />
                   </div>
                 )}
               </div>
@@ -107,5 +136,26 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
       )}
       <CancelSubmitActions onCancel={close} onSubmit={submit} />
     </ModalFrame>
+  );
+}
+
+/** "Report a Dish": one reason from the server's list, optional details. */
+export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps) {
+  const ctrl = usePageController(() => new ReportPostController());
+  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
+  return (
+    <ReasonsDialog
+      title="Report a Dish"
+      isLoading={ctrl.isLoading}
+      reasons={ctrl.reasons.map((r) => ({ id: r.id ?? '', text: r.reportReason ?? '' }))}
+      chosenId={ctrl.selectedReasonIds[0]}
+      chosenText={ctrl.selectedReasons[0]}
+      onChoose={(r) => {
+        ctrl.updateOptionReason(r.id, r.text);
+      }}
+      details={ctrl.detailsController}
+      onSubmit={onSubmit}
+      close={close}
+    />
   );
 }

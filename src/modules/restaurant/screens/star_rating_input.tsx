@@ -92,7 +92,7 @@ export function StarRatingInput({ stars, value, onChange, label }: StarRatingInp
 
 const STAR_PATH = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
-function Star({ fill }: { fill: number }) {
+export function Star({ fill }: { fill: number }) {
   return (
     <svg className={styles.star} viewBox="0 0 24 24" aria-hidden="true">
       <path d={STAR_PATH} fill="none" stroke="currentColor" strokeWidth="1.6" />

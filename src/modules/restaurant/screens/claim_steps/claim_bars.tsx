@@ -1,0 +1,19 @@
+import styles from './claim_steps.module.css';
+
+/** "Claim Ownership": a signed-in member starts a claim request. */
+export function ClaimWidget({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.bar} ${styles.green}`} onClick={onTap}>
+      Claim Ownership
+    </button>
+  );
+}
+
+/** The member's own claim awaits approval. */
+export function ReviewWidget() {
+  return (
+    <p className={`${styles.bar} ${styles.grey}`} role="status">
+      Request Under Review
+    </p>
+  );
+}

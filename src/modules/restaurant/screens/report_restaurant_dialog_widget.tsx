@@ -1,0 +1,30 @@
+import { usePageController } from '../../../utils/change_notifier';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import {
+  ReasonsDialog,
+  type ReportDialogWidgetProps,
+} from '../../posts/screens/report_dialog_widget';
+import styles from '../../posts/screens/report_dialog_widget.module.css';
+import { ReportRestaurantController } from '../controller/report_restaurant_controller';
+
+/** "Report a Restaurant": one reason from the server's list, optional details. */
+export function ReportRestaurantDialogWidget({ onSubmit, close }: ReportDialogWidgetProps) {
+  const ctrl = usePageController(() => new ReportRestaurantController());
+  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
+  return (
+    <ReasonsDialog
+      title="Report a Restaurant"
+      isLoading={ctrl.isLoading}
+      reasons={ctrl.reasons.map((r) => ({ id: r.id ?? '', text: r.restaurantReportReason ?? '' }))}
+      chosenId={ctrl.selectedReasonIds[0]}
+      chosenText={ctrl.selectedReasons[0]}
+      onChoose={(r) => {
+        ctrl.choose(r.id, r.text);
+      }}
+      details={ctrl.detailsController}
+      textClassName={styles.small}
+      onSubmit={onSubmit}
+      close={close}
+    />
+  );
+}
