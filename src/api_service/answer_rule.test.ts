@@ -35,6 +35,16 @@ describe('answer rule', () => {
       { success: false, error: 'Down' },
     ],
     [
+      '400 with a list of messages',
+      { status: 400, data: { message: ['name is empty', 'city is empty'] } },
+      { success: false, error: 'name is empty\ncity is empty' },
+    ],
+    [
+      '400 with a message that is neither text nor texts',
+      { status: 400, data: { message: { code: 7 } } },
+      { success: false, error: '{"code":7}' },
+    ],
+    [
       '400 with a list body',
       { status: 400, data: ['x'] },
       { success: false, error: 'Something went wrong' },

@@ -1,12 +1,13 @@
 import { ApiResponse, SOMETHING_WENT_WRONG } from './api_response';
 import type { HttpAnswer } from './api_service';
+import { messageText } from '../utils/error_text';
 import { isMap } from '../utils/json';
 
 /** The server's "message" of an answer whose body is a JSON object holding one. */
 export function messageOf(answer: HttpAnswer | undefined): string | undefined {
   if (!answer || !isMap(answer.data) || !('message' in answer.data)) return undefined;
   const m = answer.data.message;
-  return typeof m === 'string' ? m : JSON.stringify(m);
+  return messageText(m) ?? JSON.stringify(m);
 }
 
 /**
