@@ -1,5 +1,6 @@
 import { request, toApiResponse } from './answer_rule';
 import type { HttpAnswer } from './api_service';
+import { noteOfflineRefusal } from './api_service_hooks';
 
 const parseName = (body: unknown) => {
   if (typeof body !== 'object' || body === null || !('name' in body)) throw new Error('shape');
@@ -74,5 +75,20 @@ describe('answer rule', () => {
     const r = await request(() => Promise.reject(new Error('boom')), parseName);
     expect(r.success).toBe(false);
     expect(r.error).toBe('Something went wrong');
+  });
+
+  it.each([
+    ['refused for want of network', true],
+    ['dropped on the way', false],
+  ])('an answer that never came, %s, is marked offline: %s', async (_name, refused) => {
+    const r = await request(() => {
+      if (refused) noteOfflineRefusal();
+      return Promise.resolve(undefined);
+    }, parseName);
+    expect({ success: r.success, error: r.error, offline: r.offline }).toEqual({
+      success: false,
+      error: 'Something went wrong',
+      offline: refused,
+    });
   });
 });

@@ -4,6 +4,8 @@ export class ApiResponse<T = unknown> {
     readonly data: T | undefined,
     readonly success: boolean,
     readonly error: string,
+    /** Refused for want of network: the member is being told so already. */
+    readonly offline = false,
   ) {}
 
   static ok<T>(data: T): ApiResponse<T> {
@@ -12,6 +14,10 @@ export class ApiResponse<T = unknown> {
 
   static fail<T = never>(error = SOMETHING_WENT_WRONG): ApiResponse<T> {
     return new ApiResponse<T>(undefined, false, error);
+  }
+
+  static offline<T = never>(): ApiResponse<T> {
+    return new ApiResponse<T>(undefined, false, SOMETHING_WENT_WRONG, true);
   }
 }
 

@@ -559,7 +559,8 @@ describe('AuthRepo requests and answers', () => {
     await prepare(c);
     fake.network.online = false;
     const result = await c.call(ctx);
-    expect(result).toEqual(ApiResponse.fail('Something went wrong'));
+    // marked, so that nothing is said beside the offline alert
+    expect(result).toEqual(ApiResponse.offline());
     expect(control.requests()).toEqual([]);
   });
 

@@ -118,7 +118,11 @@ describe('DishRestaurantSearchRepo against the development back end', () => {
 
   it.each(ops)('$name: without a network sends nothing', async (op) => {
     fake.network.online = false;
-    expect(await op.run(repo())).toMatchObject({ success: false, error: 'Something went wrong' });
+    expect(await op.run(repo())).toMatchObject({
+      success: false,
+      error: 'Something went wrong',
+      offline: true,
+    });
     expect(control.requests()).toEqual([]);
   });
 

@@ -465,7 +465,11 @@ describe('PostRepo against the development back end', () => {
     fake.network.online = false;
     const result = await op.run(repo());
     expect(control.requests()).toEqual([]);
-    expect(result).toMatchObject({ success: false, error: 'Something went wrong' });
+    expect(result).toMatchObject({
+      success: false,
+      error: 'Something went wrong',
+      offline: true,
+    });
   });
 });
 
