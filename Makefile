@@ -1,7 +1,8 @@
 SHELL := /bin/bash
 .PHONY: start test install chromium lint typecheck unit build budget e2e
 
-node_modules/.installed: package.json package-lock.json
+# Reinstalls when the lock file changes; an edit of package.json's scripts alone needs none.
+node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
@@ -34,7 +35,8 @@ unit: install
 build: install
 	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} npx vite build
 
-budget: build
+# The first screens' JavaScript as chromium fetches it from the production build (125 KB gzip each).
+budget: chromium build
 	node scripts/budget.mjs
 
 e2e: install chromium build

@@ -20,18 +20,29 @@ function requireApiBase(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireApiBase(mode), ...(mode === 'test' ? [] : [devBackend()])],
-  server: { port: 5173, strictPort: true },
-  preview: { strictPort: true },
-  build: { target: 'es2022', sourcemap: false, manifest: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts'],
-    env: { VITE_API_BASE_URL: 'http://localhost/api/' },
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
-  },
-}));
+export default defineConfig(({ command, mode }) => {
+  // The development server answers the API itself under /api/ on its own origin, so it needs no
+  // setting; a .env.local or the environment may still point it elsewhere.
+  if (
+    command === 'serve' &&
+    mode !== 'test' &&
+    !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL
+  ) {
+    process.env.VITE_API_BASE_URL = '/api/';
+  }
+  return {
+    plugins: [react(), requireApiBase(mode), ...(mode === 'test' ? [] : [devBackend()])],
+    server: { port: 5173, strictPort: true },
+    preview: { strictPort: true },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts'],
+      env: { VITE_API_BASE_URL: 'http://localhost/api/' },
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    },
+  };
+});

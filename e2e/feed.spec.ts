@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, expectNoSeriousA11yViolations, test, type DevBackend } from './fixtures';
+import { GUEST_CITY_ID } from '../mocks/seed/locations';
 
 const feed = (page: Page) =>
   page.getByRole('region', { name: 'Recently rated dishes', exact: true });
@@ -176,14 +177,15 @@ test.describe('the city feed', () => {
     await expect(page.getByRole('menuitem', { name: 'Reported' })).toBeVisible();
   });
 
-  test('a guest meets the sign-in prompt on every member-only entry', async ({
-    page,
-    dev: _dev,
-  }) => {
+  test('a guest meets the sign-in prompt on every member-only entry', async ({ page, dev }) => {
     await page.goto('/base_page');
     await expect(
       page.getByRole('heading', { name: 'Recently Rated Dishes in San Francisco' }),
     ).toBeVisible();
+    // the guest's city has a feed of its own; without posts it asks for the first one
+    await expect(cardOf(page, 'Garlic Noodles')).toBeVisible();
+    expect(await dev.seedFeed(0, GUEST_CITY_ID)).toBe(0);
+    await page.reload();
     await expect(page.getByText('Be the first one to rate dish from San Francisco')).toBeVisible();
     // the dish page holds posts a guest can see
     await page.goto(

@@ -21,9 +21,11 @@ export class DevBackend {
     await this.request.post('/__dev/expire-token');
   }
 
-  /** Replaces the feed of the member's city with `count` rated posts; answers how many. */
-  async seedFeed(count: number): Promise<number> {
-    const res = await this.request.post(`/__dev/seed-feed?count=${String(count)}`);
+  /** Replaces the feed of a city (the member's when absent) with `count` rated posts; answers how many. */
+  async seedFeed(count: number, city?: string): Promise<number> {
+    const res = await this.request.post(
+      `/__dev/seed-feed?count=${String(count)}${city ? `&city=${city}` : ''}`,
+    );
     return ((await res.json()) as { count: number }).count;
   }
 

@@ -4,13 +4,15 @@
 // - the JS heap with those posts loaded (budget < 50 MB)
 // - 95th-percentile frame time of a scroll from top to bottom at 4x CPU slowdown (budget < 50 ms)
 // - time from a tap on "love" to the hashtag dialog on screen at 4x CPU slowdown (budget < 100 ms)
-// - whether the feed, its dialogs and the card are chunks of their own, and the first screen's JS
+// - whether the feed, its dialogs and the card are chunks of their own, and the first screens' JS
+//   as chromium fetches it before their first text
 // Usage: npm run bench [-- --layout=phone|wide]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { firstScreen, ownChunks } from './chunks.mjs';
+import { launchOptions } from './chromium.mjs';
+import { FIRST_SCREENS, measureFirstScreen, ownChunks } from './first_screen.mjs';
 
 const PORT = 4179;
 const BASE = `http://localhost:${PORT}`;
@@ -216,10 +218,7 @@ async function main() {
     await waitForServer(`${BASE}/splash_page`);
     await post('/__dev/reset');
     const seeded = await post(`/__dev/seed-feed?count=${POSTS}`);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await chromium.launch(launchOptions());
     const context = await browser.newContext({
       viewport: VIEWPORT,
       hasTouch: layoutArg !== 'wide',
@@ -245,7 +244,9 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const checks = ownChunks(DIST);
-    const entry = firstScreen(DIST);
+    const firsts = [];
+    for (const path of FIRST_SCREENS)
+      firsts.push(await measureFirstScreen(browser, BASE, path, DIST));
     const heapMb = heapUsed / (1024 * 1024);
     const ok = (v, max) => (v < max ? 'ok' : 'OVER');
     console.log(
@@ -268,7 +269,9 @@ async function main() {
         .map(([k, v]) => `${k} ${v ? 'yes' : 'NO'}`)
         .join(', ')}`,
     );
-    console.log(`  first-screen JS (gzip):     ${entry.kb.toFixed(1)} KB`);
+    console.log(
+      `  first-screen JS (gzip):     ${firsts.map((f) => `${f.path} ${f.kb.toFixed(1)} KB`).join(', ')}`,
+    );
   } finally {
     await browser?.close();
     stop();

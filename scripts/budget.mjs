@@ -1,9 +1,20 @@
-// Fails when the first screen's JavaScript grows over its budget, or when the feed, its cards or
-// its dialogs stop loading on demand as chunks of their own.
-import { firstScreen, OWN_CHUNKS, ownChunks } from './chunks.mjs';
+// Fails when a first screen's JavaScript, as chromium fetches it from the production build before
+// the page shows its first text, grows over its budget, or when the feed, its cards or its
+// dialogs stop loading on demand as chunks of their own.
+// Usage: node scripts/budget.mjs [--list]   (--list names every script with its size)
+import { chromium } from 'playwright-core';
+import { launchOptions } from './chromium.mjs';
+import {
+  FIRST_SCREENS,
+  measureFirstScreen,
+  OWN_CHUNKS,
+  ownChunks,
+  servePreview,
+} from './first_screen.mjs';
 
-const BUDGET_KB = 135;
+const BUDGET_KB = 125;
 const dist = 'dist';
+const list = process.argv.includes('--list');
 
 const bundled = Object.entries(ownChunks(dist))
   .filter(([, own]) => !own)
@@ -13,11 +24,21 @@ if (bundled.length > 0) {
   process.exitCode = 1;
 }
 
-const { kb, chunks } = firstScreen(dist);
-console.log(
-  `First-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, ${chunks} chunks)`,
-);
-if (kb > BUDGET_KB) {
-  console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
-  process.exit(1);
+const { base, stop } = await servePreview(dist);
+const browser = await chromium.launch(launchOptions());
+try {
+  for (const path of FIRST_SCREENS) {
+    const { kb, scripts } = await measureFirstScreen(browser, base, path, dist);
+    const over = kb > BUDGET_KB;
+    console.log(
+      `First screen ${path.padEnd(12)} ${kb.toFixed(1)} KB gzip in ${scripts.length} scripts (budget ${BUDGET_KB} KB)${over ? ` OVER by ${(kb - BUDGET_KB).toFixed(1)} KB` : ''}`,
+    );
+    if (list || over) {
+      for (const s of scripts) console.log(`  ${s.kb.toFixed(1).padStart(6)} KB  ${s.file}`);
+    }
+    if (over) process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  stop();
 }

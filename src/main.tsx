@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
@@ -8,6 +9,7 @@ import './styles/global.css';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { startUp } from './startup';
+import { afterFirstScreen } from './utils/first_screen';
 import { MyApp } from './my_app';
 import { ProviderScopeView } from './utils/provider';
 
@@ -18,18 +20,18 @@ async function main(): Promise<void> {
     onUncaughtError: (error) => platform().crashReporter.recordFatal(error),
     onCaughtError: (error) => platform().crashReporter.recordFatal(error),
   });
-  root.render(
+  const app = (
     <ProviderScopeView>
       <MyApp />
-    </ProviderScopeView>,
+    </ProviderScopeView>
   );
+  // development builds run every effect twice, so that one that cannot repeat shows at once
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
 
 /** Code the app needs even offline (the no-network alert), fetched once the first screen is up. */
-function preloadWhenIdle(): void {
-  const load = () => void import('./utils/message_functions');
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load);
-  else setTimeout(load, 1500);
+function preloadAfterFirstScreen(): void {
+  void afterFirstScreen().then(() => import('./utils/message_functions'));
 }
 
-void main().then(preloadWhenIdle);
+void main().then(preloadAfterFirstScreen);

@@ -3,6 +3,9 @@
 
 const STAMP = '2024-01-10T08:00:00.000Z';
 
+/** San Francisco, under the id the app opens a guest's feed with. */
+export const GUEST_CITY_ID = '618bf3618204ef17be7b710e';
+
 const base = { isDisabled: false, createdAt: STAMP, updatedAt: STAMP, __v: 0 };
 
 export interface CountryRecord {
@@ -89,7 +92,7 @@ export function seedLocations() {
     city('city-austin', 'Austin', 'state-tx', us),
     city('city-dallas', 'Dallas', 'state-tx', us),
     city('city-la', 'Los Angeles', 'state-ca', us),
-    city('city-sf', 'San Francisco', 'state-ca', us),
+    city(GUEST_CITY_ID, 'San Francisco', 'state-ca', us),
     city('city-toronto', 'Toronto', 'state-on', canada),
     city('city-ottawa', 'Ottawa', 'state-on', canada),
     city('city-vancouver', 'Vancouver', 'state-bc', canada),

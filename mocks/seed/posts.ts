@@ -2,6 +2,7 @@
 // restaurant ratings, plus the restaurant, city and author summaries that posts embed.
 // Restaurant ids and names match the restaurant seed ("rest-1".."rest-12").
 
+import { GUEST_CITY_ID } from './locations';
 import { seedReference } from './reference';
 
 export type ReactionKind = 'love' | 'like' | 'regret';
@@ -84,6 +85,7 @@ export const POST_CITIES: readonly CitySummary[] = [
   { _id: 'city-austin', name: 'Austin', state: 'state-tx' },
   { _id: 'city-dallas', name: 'Dallas', state: 'state-tx' },
   { _id: 'city-la', name: 'Los Angeles', state: 'state-ca' },
+  { _id: GUEST_CITY_ID, name: 'San Francisco', state: 'state-ca' },
 ];
 
 const rest = (
@@ -98,7 +100,7 @@ const rest = (
   name,
   address,
   city,
-  state: city === 'city-la' ? 'state-ca' : 'state-tx',
+  state: city === 'city-la' || city === GUEST_CITY_ID ? 'state-ca' : 'state-tx',
   country: 'country-us',
   cuisine,
   addedBy: 'user-omar',
@@ -118,6 +120,9 @@ export const POST_RESTAURANTS: readonly RestaurantSummary[] = [
   rest('rest-10', 'Dallas Diner', '1500 Main St', 'city-dallas', 'cuisine-9', 11),
   rest('rest-11', 'Sunset Grill', '8000 Sunset Blvd', 'city-la', 'cuisine-9', 38),
   rest('rest-12', 'Harbor Ramen', '120 Harbor Dr', 'city-la', 'cuisine-7', 16),
+  // the guest's city: no member lives there, so only the guest's feed shows these
+  rest('rest-13', 'Fog City Noodles', '45 Clement St', GUEST_CITY_ID, 'cuisine-7', 24),
+  rest('rest-14', 'Mission Taqueria', '2889 Mission St', GUEST_CITY_ID, 'cuisine-1', 31),
 ];
 
 /** Authors and reactors; "user-mia" and "user-omar" sign in, the others only appear in posts. */
@@ -239,7 +244,26 @@ const MENUS: Record<string, DishSeed[]> = {
     dish('Tonkotsu Ramen', 'cat-4', 'fc-1', ['sub-3'], ['allergy-2']),
     dish('Karaage', 'cat-1', 'fc-1', ['sub-1']),
   ],
+  'rest-13': [
+    dish('Garlic Noodles', 'cat-2', 'fc-1', ['sub-3'], ['allergy-2']),
+    dish('Dungeness Crab Bao', 'cat-1', 'fc-2', ['sub-6'], ['allergy-4']),
+    dish('Hot and Sour Soup', 'cat-4', 'fc-1', ['sub-1']),
+    dish('Sesame Balls', 'cat-3', 'fc-4', ['sub-12']),
+    dish('Jasmine Tea', 'cat-6'),
+    dish('Salt and Pepper Squid', 'cat-1', 'fc-2', ['sub-5']),
+  ],
+  'rest-14': [
+    dish('Super Burrito', 'cat-2', 'fc-1', ['sub-2'], ['allergy-2']),
+    dish('Carnitas Quesadilla', 'cat-2', 'fc-1', ['sub-3'], ['allergy-3']),
+    dish('Chips and Salsa', 'cat-1', 'fc-4', ['sub-13']),
+    dish('Horchata', 'cat-6'),
+    dish('Flan', 'cat-3', 'fc-3', ['sub-8']),
+    dish('Veggie Tacos', 'cat-2', 'fc-4', ['sub-11']),
+  ],
 };
+
+/** The guest's city's posts are theo's, every one reacted to by theo and some by noor as well. */
+const GUEST_CITY_REACTORS = ['user-theo', 'user-noor'];
 
 const AUSTIN = ['rest-1', 'rest-2', 'rest-3', 'rest-4', 'rest-5', 'rest-6', 'rest-7', 'rest-8'];
 const COLOURS = ['#6CB132', '#F1A73C', '#0099E5', '#FF4C4C', '#515C6F', '#8C8994'];
@@ -300,7 +324,7 @@ function buildPosts(): PostRecord[] {
     for (const seed of MENUS[r] ?? []) order.push({ restaurant: r, seed });
   }
 
-  return order.map(({ restaurant, seed }, i) => {
+  const posts = order.map(({ restaurant, seed }, i) => {
     const summary = POST_RESTAURANTS.find((x) => x._id === restaurant);
     const author = POST_AUTHORS[i % 4]?._id ?? 'user-mia';
     const picture = i % 3 === 2 ? undefined : dishPicture(seed.dishName, i);
@@ -321,6 +345,42 @@ function buildPosts(): PostRecord[] {
       reactions: reactionsFor(i, author),
       createdAt: at(i * 45 + 600),
       ratedAt: at(i * 45),
+    };
+  });
+  return [...posts, ...guestCityPosts(posts.length)];
+}
+
+function guestCityPosts(before: number): PostRecord[] {
+  const dishes = ['rest-13', 'rest-14'].flatMap((restaurant) =>
+    (MENUS[restaurant] ?? []).map((seed) => ({ restaurant, seed })),
+  );
+  return dishes.map(({ restaurant, seed }, k) => {
+    const i = before + k;
+    const author = 'user-theo';
+    const kind: ReactionKind = k % 5 === 4 ? 'regret' : k % 2 === 1 ? 'like' : 'love';
+    const offered = seedReference().hashtags[kind];
+    const picture = k % 3 === 2 ? undefined : dishPicture(seed.dishName, i);
+    return {
+      _id: `post-${String(i + 1)}`,
+      dishName: seed.dishName,
+      restaurant,
+      cuisine: POST_RESTAURANTS.find((x) => x._id === restaurant)?.cuisine ?? 'cuisine-1',
+      city: GUEST_CITY_ID,
+      parentCategory: seed.category,
+      foodContentInfo: seed.foodContent,
+      foodContentInfoSubcategory: [...(seed.subs ?? [])],
+      foodAllergies: [...(seed.allergies ?? [])],
+      createdBy: author,
+      imageUrl: picture,
+      thumbnailUrl: picture,
+      price: priceFor(i),
+      reactions: GUEST_CITY_REACTORS.slice(0, 1 + (k % 2)).map((user, j) => ({
+        user,
+        reaction: kind,
+        hashtags: [offered[(k + j) % offered.length] ?? ''].filter(Boolean),
+      })),
+      createdAt: at(k * 30 + 600),
+      ratedAt: at(k * 30 + 15),
     };
   });
 }

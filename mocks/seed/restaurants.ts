@@ -2,6 +2,7 @@
 // the ownership claims and owner messages, and the word blacklist for new restaurant names.
 // Ids, names, cities and cuisines are those the post seed embeds ("rest-1".."rest-12").
 
+import { GUEST_CITY_ID } from './locations';
 import { POST_RESTAURANTS } from './posts';
 import { pngDataUrl, RESTAURANT_PICTURE_PNG } from './images';
 
@@ -143,7 +144,9 @@ function detailsOf(id: string): Pick<RestaurantRecord, 'phone' | 'website' | 'op
 
 /** Mia keeps eleven favourites (two pages), Lena two. */
 const FAVOURITES: Record<string, string[]> = {
-  'user-mia': POST_RESTAURANTS.map((r) => r._id).filter((id) => id !== 'rest-8'),
+  'user-mia': POST_RESTAURANTS.filter((r) => r.city !== GUEST_CITY_ID)
+    .map((r) => r._id)
+    .filter((id) => id !== 'rest-8'),
   'user-lena': ['rest-1', 'rest-3'],
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -46,12 +46,24 @@ export function useController<T extends ChangeNotifier>(controller: T): T {
 
 /**
  * A controller that lives as long as the calling view: created with it, disposed with it.
- * Pass a new `key` to the view to start over with a new controller.
+ * Pass a new `key` to the view to start over with a new controller. A view mounted twice in a
+ * row (StrictMode runs every effect, then its clean-up, then the effect again) gets a new
+ * controller in place of the one the clean-up disposed.
  */
 export function usePageController<T extends ChangeNotifier>(create: () => T): T {
-  const [controller] = useState(create);
-  const ref = useRef(controller);
-  ref.current = controller;
-  useEffect(() => () => ref.current.dispose(), []);
+  const [controller, setController] = useState(create);
+  const createRef = useRef(create);
+  createRef.current = create;
+  // a layout effect: the new controller is drawn before the page shows, so nothing typed into
+  // the page can reach the disposed one
+  useLayoutEffect(() => {
+    if (controller.isDisposed) {
+      setController(() => createRef.current());
+      return;
+    }
+    return () => {
+      controller.dispose();
+    };
+  }, [controller]);
   return useController(controller);
 }

@@ -1,6 +1,5 @@
 import { toast } from 'sonner';
 import { ModalFrame } from '../modules/common_widgets/modal_frame';
-import { CommonButton } from '../modules/common_widgets/common_button';
 import { TextWidget } from '../modules/common_widgets/text_widget';
 import { AppContext } from './app_context';
 import styles from './message_functions.module.css';
@@ -47,33 +46,4 @@ export function showSnackbar(message: string): void {
   shownToast = toast(message, { duration: 3000 });
 }
 
-/** The "Sign Up" and " Login" buttons, each 100 by 42 units; both replace the page stack. */
-export function SignInButtons({ onLeave }: { onLeave?: () => void }) {
-  const goTo = (route: string) => () => {
-    onLeave?.();
-    AppContext.go(route);
-  };
-  return (
-    <div className={styles.row}>
-      <div className={styles.cell}>
-        <CommonButton text="Sign Up" onPressed={goTo('sign_up_page')} />
-      </div>
-      <div className={styles.cell}>
-        <CommonButton text=" Login" onPressed={goTo('login_page')} />
-      </div>
-    </div>
-  );
-}
-
-/** Shown in place of content that needs a member. */
-export function NotLoginWidget() {
-  return (
-    <div className={styles.center}>
-      <SignInButtons />
-    </div>
-  );
-}
-
-export function notLoginWidget() {
-  return <NotLoginWidget />;
-}
+export { notLoginWidget, NotLoginWidget, SignInButtons } from './sign_in_buttons';

@@ -1,4 +1,5 @@
-import { matchRoutes, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
+import { matchRoute } from './route_match';
 import { ChangeNotifier } from './change_notifier';
 
 /** One page on the stack: a route location (path and query text) with a stable key. */
@@ -203,8 +204,7 @@ export class AppNavigator extends ChangeNotifier {
 
   private nameOf(location: string): string {
     const pathname = new URL(location, 'http://app').pathname;
-    const matches = matchRoutes(this.routes, pathname);
-    const leaf = matches?.[matches.length - 1]?.route;
+    const leaf = matchRoute(this.routes, pathname);
     return (leaf?.handle as RouteHandle | undefined)?.name ?? '';
   }
 

@@ -1,60 +1,16 @@
-import { useState } from 'react';
 import type { PostData } from '../modules/home/models/all_post_model';
 import type { Post as ReactionPost } from '../modules/home/models/reaction_model';
 import type { CityData } from '../modules/authentication/models/city_model';
 import type { Cuisines } from '../modules/posts/models/all_cuisine_model';
 import type { Subcategories } from '../modules/posts/models/food_content_model';
-import { ModalFrame } from '../modules/common_widgets/modal_frame';
-import { AppContext } from './app_context';
 import { parseServerTime } from './time_ago';
-import styles from './post_util.module.css';
-
-const LOADER = '/Assets/savorquest_loader.gif';
-const PLACEHOLDER = '/Assets/placeholder.png';
-
-function PopupPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div className={styles.frame}>
-      {state === 'loading' && <img className={styles.picture} src={LOADER} alt="" />}
-      {state === 'failed' ? (
-        <img className={styles.picture} src={PLACEHOLDER} alt="Not available" />
-      ) : (
-        <img
-          className={`${styles.picture} ${styles.fade} ${state === 'loaded' ? styles.shown : ''}`}
-          src={url}
-          alt="Dish"
-          onLoad={() => {
-            setState('loaded');
-          }}
-          onError={() => {
-            setState('failed');
-          }}
-        />
-      )}
-    </div>
-  );
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export const PostUtil = {
-  /** Shows the picture enlarged in a dialog that a tap outside closes. */
+  /** Shows the picture enlarged in a dialog that a tap outside closes; fetched on the first tap. */
   imagePopup(imageUrl: string): Promise<void> {
-    return AppContext.overlay
-      .show((close) => (
-        <ModalFrame
-          className={styles.dialog}
-          title="Picture"
-          hideTitle
-          onClose={() => {
-            close();
-          }}
-        >
-          <PopupPicture url={imageUrl} />
-        </ModalFrame>
-      ))
-      .then(() => undefined);
+    return import('./image_popup').then((m) => m.imagePopup(imageUrl));
   },
 
   /**

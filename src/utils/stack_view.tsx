@@ -1,9 +1,10 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
-import { matchRoutes, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { useController } from './change_notifier';
 import type { AppNavigator, StackEntry } from './navigator';
 import { PageScopeContext } from './page_scope';
 import { routeHandle } from './app_routes';
+import { matchRoute } from './route_match';
 import RouteErrorPage from '../modules/common_widgets/route_error_page';
 import styles from './stack_view.module.css';
 
@@ -33,8 +34,7 @@ function PageLayer({
   const query = url.searchParams;
   const scope = useMemo(() => ({ entry, query, isTop }), [entry, query, isTop]);
   const page = useMemo((): ReactNode => {
-    const matches = matchRoutes(routes, url.pathname);
-    const handle = routeHandle(matches?.[matches.length - 1]?.route);
+    const handle = routeHandle(matchRoute(routes, url.pathname));
     return handle ? handle.build(query) : <RouteErrorPage location={entry.location} />;
   }, [routes, url, query, entry.location]);
   return (

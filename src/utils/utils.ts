@@ -1,6 +1,18 @@
-import { ackAlert } from './message_functions';
+// The alert and the snackbar are fetched on first use, so that the screens naming them do not
+// carry the dialog and snackbar code; start-up fetches it once the first screen is up.
+const messages = () => import('./message_functions');
 
-export { ackAlert, notLoginWidget, NotLoginWidget, showSnackbar } from './message_functions';
+export function ackAlert(message: string): Promise<boolean | undefined> {
+  return messages().then((m) => m.ackAlert(message));
+}
+
+export function showSnackbar(message: string): void {
+  void messages().then((m) => {
+    m.showSnackbar(message);
+  });
+}
+
+export { notLoginWidget, NotLoginWidget } from './sign_in_buttons';
 
 /** A message the member acknowledges; controllers take it injected, so tests can read it. */
 export interface AlertService {

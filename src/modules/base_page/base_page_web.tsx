@@ -1,16 +1,19 @@
+import { lazy, Suspense } from 'react';
 import { useRead, useWatch } from '../../utils/provider';
-import { CreateAccountDialog } from '../../utils/create_account_dialog';
-import { openHelpPage } from '../authentication/screens/help_page';
 import {
   profileController,
   type ProfileController,
 } from '../profile/controller/profile_controller';
 import { TextWidget } from '../common_widgets/text_widget';
 import { baseController, OpenPageName, type BaseController } from './controller/base_controller';
-import { openChangePasswordWidget, ProfilePanelSlot } from './profile_panel_slot';
 import { ShellPage } from './shell_pages';
 import { SvgIcon } from './svg_icon';
 import styles from './base_page.module.css';
+
+// The panel's module holds the password dialog; it follows the shell instead of holding it up.
+const ProfilePanelSlot = lazy(() =>
+  import('./profile_panel_slot').then((m) => ({ default: m.ProfilePanelSlot })),
+);
 
 const menuItems: { label: string; icon: string; page: OpenPageName }[] = [
   { label: 'Home', icon: 'Assets/icons/ic_home.svg', page: OpenPageName.home },
@@ -29,7 +32,7 @@ function logout(base: BaseController, profile: ProfileController): void {
   void profile.logoutClickWeb();
 }
 
-/** What the profile panel's choice does in the wide shell. */
+/** What the profile panel's choice does in the wide shell; the dialogs are fetched when asked for. */
 export function onProfileSelect(
   base: BaseController,
   profile: ProfileController,
@@ -37,13 +40,15 @@ export function onProfileSelect(
 ): void {
   if (page === OpenPageName.updatePassword) {
     if (!base.user) {
-      void CreateAccountDialog.showLoginDialog();
+      void import('../../utils/create_account_dialog').then((m) =>
+        m.CreateAccountDialog.showLoginDialog(),
+      );
       return;
     }
     profile.clearPasswords();
-    void openChangePasswordWidget();
+    void import('./profile_panel_slot').then((m) => m.openChangePasswordWidget());
   } else if (page === OpenPageName.help) {
-    void openHelpPage();
+    void import('../authentication/screens/help_page').then((m) => m.openHelpPage());
   } else {
     base.updateSelectedClass(page);
   }
@@ -122,12 +127,14 @@ export function BasePageWeb() {
         <ShellPage page={selected} user={base.user} wide />
       </div>
       <aside className={styles.side} aria-label="Profile">
-        <ProfilePanelSlot
-          selected={selected}
-          onSelect={(page) => {
-            onProfileSelect(base, profile, page);
-          }}
-        />
+        <Suspense fallback={null}>
+          <ProfilePanelSlot
+            selected={selected}
+            onSelect={(page) => {
+              onProfileSelect(base, profile, page);
+            }}
+          />
+        </Suspense>
       </aside>
     </div>
   );

@@ -1,83 +1,60 @@
-import { useRef } from 'react';
-import { AppContext } from '../../utils/app_context';
-import { usePageController } from '../../utils/change_notifier';
-import { useWatch } from '../../utils/provider';
 import { notLoginWidget } from '../../utils/utils';
-import { baseController } from '../base_page/controller/base_controller';
-import { NotFoundWidget } from '../common_widgets/not_found_widget';
-import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { buildKey, useAfterFirstFrame, useTapToUnfocus } from '../home/screens/page_helpers';
-import { BackIcon } from '../home/screens/post_icons';
-import { PostList } from '../home/screens/post_list';
-import { preloadHashtagDialog } from '../home/screens/post_reaction_widget';
+import {
+  ListArea,
+  ListPageFrame,
+  PageBar,
+  useListPage,
+  type ListPageSetup,
+  type ListPage,
+} from '../post_list/screens/list_page';
 import { SavedPostController } from './controller/saved_post_controller';
 import styles from './saved_post_page.module.css';
 
+/** The saved dishes' set-up; the wide layout adds its window title. */
+export function useSavedPage(
+  setup: Omit<ListPageSetup<SavedPostController>, 'load'> = {},
+): ListPage<SavedPostController> {
+  return useListPage(() => new SavedPostController(), {
+    ...setup,
+    load: (ctrl, base) => {
+      void ctrl.loadData();
+      // opened by its address (a reload), no shell has loaded the member yet
+      if (!base.user) void base.fetchUser(true);
+    },
+  });
+}
+
 /** Saved dishes of the phone layout, a page of its own. */
 export function SavedPostPageApp() {
-  const ctrl = usePageController(() => new SavedPostController());
-  const base = useWatch(baseController);
-  const pageRef = useRef<HTMLDivElement>(null);
-  useTapToUnfocus(pageRef);
-  useAfterFirstFrame(() => {
-    void ctrl.loadData();
-    // opened by its address (a reload), no shell has loaded the member yet
-    if (!base.user) void base.fetchUser(true);
-    preloadHashtagDialog(base);
-  });
-
+  const page = useSavedPage();
   return (
-    <ScreenWithLoader
-      isLoading={ctrl.isLoading}
-      child={
-        <div ref={pageRef} className={`${styles.page} ${styles.phone}`}>
-          <header className={styles.bar}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="Back"
-              onClick={() => {
-                AppContext.back();
-              }}
-            >
-              <BackIcon size={24} tone="white" />
-            </button>
-            <h1 className={styles.title}>Saved Dish</h1>
-          </header>
-          <SavedBody ctrl={ctrl} wide={false} build={buildKey(ctrl, base)} base={base} />
-        </div>
-      }
-    />
+    <ListPageFrame page={page} className={`${styles.page} ${styles.phone}`}>
+      <PageBar
+        className={styles.bar}
+        back="white"
+        title="Saved Dish"
+        titleClassName={styles.title}
+      />
+      <SavedBody page={page} wide={false} />
+    </ListPageFrame>
   );
 }
 
-export function SavedBody({
-  ctrl,
-  wide,
-  build,
-  base,
-}: {
-  ctrl: SavedPostController;
-  wide: boolean;
-  build: string;
-  base: { user: Parameters<typeof PostList>[0]['currentUser'] };
-}) {
-  let body;
-  if (ctrl.posts.length > 0) {
-    body = (
-      <PostList
-        controller={ctrl}
-        build={build}
-        wide={wide}
-        currentUser={base.user}
-        reload={() => void ctrl.loadData()}
-        label="Saved dishes"
-      />
-    );
-  } else if (!base.user) {
-    body = <div className={wide ? styles.signIn : styles.fill}>{notLoginWidget()}</div>;
-  } else {
-    body = <NotFoundWidget message={ctrl.isLoading ? '' : 'All Dish'} />;
-  }
-  return <div className={styles.listArea}>{body}</div>;
+export function SavedBody({ page, wide }: { page: ListPage<SavedPostController>; wide: boolean }) {
+  const { ctrl, base } = page;
+  return (
+    <ListArea
+      page={page}
+      wide={wide}
+      className={styles.area}
+      emptyText="All Dish"
+      empty={
+        base.user ? undefined : (
+          <div className={wide ? styles.signIn : styles.fill}>{notLoginWidget()}</div>
+        )
+      }
+      reload={() => void ctrl.loadData()}
+      label="Saved dishes"
+    />
+  );
 }

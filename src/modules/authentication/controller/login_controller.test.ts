@@ -95,7 +95,10 @@ describe('loginClick', () => {
     const ctrl = await filled('mia', 'wrong', true);
     await ctrl.loginClick(nav);
     expect(nav.go).not.toHaveBeenCalled();
-    expect(AppContext.overlay.entries).toHaveLength(1);
+    // the alert's code is fetched on first use
+    await vi.waitFor(() => {
+      expect(AppContext.overlay.entries).toHaveLength(1);
+    });
     expect(ctrl.isLoading).toBe(false);
     expect(ctrl.userNameController.text).toBe('mia');
     expect(remembered()).toEqual({ e: undefined, p: undefined });

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { pagesAsked, settle, startApp } from '../../home/controller/testing_support';
+import { pagesAsked, settle, startApp } from '../../post_list/controller/testing_support';
 import { DishViewController } from './dish_view_controller';
 
 beforeEach(() => startApp());

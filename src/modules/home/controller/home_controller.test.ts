@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME, HomeController } from './home_controller';
-import { pagesAsked, settle, startApp } from './testing_support';
+import { pagesAsked, settle, startApp } from '../../post_list/controller/testing_support';
 
 const feedRequests = () => control.requests().filter((r) => r.path === 'post/getAll');
 const austinFeed = async () => {

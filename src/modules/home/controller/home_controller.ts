@@ -1,15 +1,13 @@
 import { platform } from '../../../platform';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { ChangeNotifier } from '../../../utils/change_notifier';
 import { DynamicLinkUtil } from '../../../utils/dynamic_link_util';
 import { Preference } from '../../../utils/preference';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
-import type { PostData } from '../models/all_post_model';
-import { PageLoader } from './page_loader';
-import { PostActions, type PostActionServices, type ReactionKind } from './post_actions';
-import { ScrollPosition } from './scroll_position';
+import { PagedListPageController } from '../../post_list/controller/list_page_controller';
+import type { AllPostModel, PostData } from '../models/all_post_model';
 
 /** The city a guest sees, and a member until the member's record has loaded. */
 export const DEFAULT_CITY_ID = '618bf3618204ef17be7b710e';
@@ -22,33 +20,23 @@ const reactionTotal = (p: PostData) =>
   (p.loveCount ?? 0) + (p.likeCount ?? 0) + (p.regretCount ?? 0);
 
 /** The city feed: the posts of one city that carry at least one reaction, ten per page. */
-export class HomeController extends ChangeNotifier {
-  posts: PostData[] = [];
+export class HomeController extends PagedListPageController {
   cityId = DEFAULT_CITY_ID;
   cityName = DEFAULT_CITY_NAME;
-  /** The last page asked for. */
-  pageNo = 1;
-  isLoading = false;
-  isLoadingMore = false;
-  /** The last answer said that pages after `pageNo` exist. */
-  hasMore = false;
-  readonly scrollController = new ScrollPosition();
 
-  private readonly pages: PageLoader;
-  private readonly actions: PostActions;
+  protected fetchPage(pageNo: number) {
+    return PostRepo.instance.getPostsByRateSorting(pageNo, this.cityId);
+  }
 
-  constructor(services?: PostActionServices) {
-    super();
-    this.pages = new PageLoader(this, {
-      fetch: (pageNo) => PostRepo.instance.getPostsByRateSorting(pageNo, this.cityId),
-      // a post without reactions never reaches the feed; a missing count counts as none
-      keep: (post) => reactionTotal(post) > 0,
-      pagesRemain: (pageNo, answer) =>
-        answer.totalPages !== undefined
-          ? pageNo < answer.totalPages
-          : (answer.data?.length ?? 0) > 0,
-    });
-    this.actions = new PostActions(this, services);
+  // a post without reactions never reaches the feed; a missing count counts as none
+  protected override keeps(post: PostData): boolean {
+    return reactionTotal(post) > 0;
+  }
+
+  protected pagesRemain(pageNo: number, answer: AllPostModel): boolean {
+    return answer.totalPages !== undefined
+      ? pageNo < answer.totalPages
+      : (answer.data?.length ?? 0) > 0;
   }
 
   /** First-open steps: marks the device as having seen the feed. */
@@ -88,11 +76,6 @@ export class HomeController extends ChangeNotifier {
     void this.pages.loadMore();
   }
 
-  /** The list does not fill its box: load on while pages remain. */
-  fillScreen(): void {
-    void this.pages.fill();
-  }
-
   refresh(): void {
     void this.fetchRestList({ isInitial: true });
   }
@@ -103,21 +86,5 @@ export class HomeController extends ChangeNotifier {
     this.cityName = cityName;
     this.scrollController.jumpTo(0);
     return this.fetchRestList({ isInitial: true });
-  }
-
-  reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
-    return this.actions.reactON(kind, hashtags, post);
-  }
-
-  savePost(postId: string): Promise<void> {
-    return this.actions.savePost(postId);
-  }
-
-  unSavePost(postId: string): Promise<void> {
-    return this.actions.unSavePost(postId);
-  }
-
-  reportPost(postId: string, reason: string, details: string): Promise<void> {
-    return this.actions.reportPost(postId, reason, details);
   }
 }

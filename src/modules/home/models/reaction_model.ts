@@ -11,6 +11,8 @@ import { CurrentUserReaction } from './all_post_model';
 
 export { CurrentUserReaction };
 
+export type ReactionKind = 'love' | 'like' | 'regret';
+
 /** The post's new state in a reaction answer. Read strictly. */
 export class Post {
   loveCount?: number;

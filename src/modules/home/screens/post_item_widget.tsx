@@ -6,7 +6,7 @@ import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
 import type { UserModel } from '../../authentication/models/user_model';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
-import type { ReactionKind } from '../controller/post_actions';
+import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';
 import { NetImage } from './net_image';
 import {

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
-import type { ReactionKind } from '../controller/post_actions';
+import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';
 import {
   HeartIcon,
@@ -109,7 +108,10 @@ export function PostReactionWidget({ post, onReaction }: PostReactionWidgetProps
   const mine = post.currentUserReaction?.reaction;
   const tap = async (kind: ReactionKind) => {
     if (!base.user) {
-      void CreateAccountDialog.showLoginDialog();
+      // the prompt's dialog code is fetched on the first tap, off the feed's first screen
+      void import('../../../utils/create_account_dialog').then((m) =>
+        m.CreateAccountDialog.showLoginDialog(),
+      );
       return;
     }
     const chosen = await openHashtagDialog(kind, post, base);

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../home/controller/testing_support';
+import { startApp } from '../../post_list/controller/testing_support';
 import { CurrentUserReaction, PostData } from '../../home/models/all_post_model';
 import { Categories } from '../models/category_model';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';

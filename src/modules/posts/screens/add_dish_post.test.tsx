@@ -11,7 +11,7 @@ import { AppNavigator, type NavigatorHost } from '../../../utils/navigator';
 import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { startApp } from '../../home/controller/testing_support';
+import { startApp } from '../../post_list/controller/testing_support';
 import { PostRepo } from '../repository/post_repo';
 import { openAddDishDialog, type AddDishPostArgs } from './add_dish_opener';
 

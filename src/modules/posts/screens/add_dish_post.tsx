@@ -9,7 +9,7 @@ import { ImagePickerBottomSheet } from '../../common_widgets/image_picker_bottom
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import type { PostData } from '../../home/models/all_post_model';
-import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../home/screens/post_icons';
 import { AddDishPostController, type Recommendation } from '../controller/add_dish_post_controller';
 import type { AddDishPostArgs } from '../models/add_dish_post_args';

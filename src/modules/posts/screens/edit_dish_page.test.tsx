@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { startApp } from '../../home/controller/testing_support';
+import { startApp } from '../../post_list/controller/testing_support';
 import { AppContext } from '../../../utils/app_context';
 import { editDishData } from '../../../utils/page_args';
 import { appScope } from '../../../utils/provider';

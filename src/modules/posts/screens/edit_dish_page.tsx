@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../utils/json';
 import { CommonButton } from '../../common_widgets/common_button';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { useAfterFirstFrame, useTapToUnfocus } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame, useTapToUnfocus } from '../../../utils/page_hooks';
 import { BackIcon } from '../../home/screens/post_icons';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { editDishPageArgs, type EditDishPageArgs } from '../models/edit_dish_page_args';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { ModalFrame } from '../../common_widgets/modal_frame';
-import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { copyOfPost, type EditDishPageArgs } from '../models/edit_dish_page_args';
 import { EditDishForm, updatePost } from './edit_dish_form';

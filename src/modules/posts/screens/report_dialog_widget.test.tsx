@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toaster } from 'sonner';
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../home/controller/testing_support';
-import { openReportDialog } from '../../home/screens/post_dialogs';
+import { startApp } from '../../post_list/controller/testing_support';
+import { openReportDialog } from '../../post_list/screens/post_dialogs';
 import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';
 

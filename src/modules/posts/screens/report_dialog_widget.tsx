@@ -5,7 +5,7 @@ import { showSnackbar } from '../../../utils/utils';
 import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ModalFrame } from '../../common_widgets/modal_frame';
-import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import { ReportPostController } from '../controller/report_post_controller';
 import styles from './report_dialog_widget.module.css';
 
@@ -34,7 +34,7 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
   const ctrl = usePageController(() => new ReportPostController());
   const baseId = useId();
   const [tapped, setTapped] = useState<number | undefined>(undefined);
-  useAfterFirstFrame(() => void ctrl.getReportData());
+  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
 
   const submit = () => {
     const reason = ctrl.selectedReasons[0];

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { PageLoader } from '../../home/controller/page_loader';
-import { ScrollPosition } from '../../home/controller/scroll_position';
+import { PageLoader } from '../../post_list/controller/page_loader';
+import { ScrollPosition } from '../../../utils/scroll_position';
 import type { FavRestaurantData, FavRestaurantModel } from '../models/fav_restaurant_model';
 import { UserRepo } from '../repository/user_repo';
 

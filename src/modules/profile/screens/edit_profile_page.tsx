@@ -4,7 +4,7 @@ import { WidthSwitch } from '../../../utils/device_screen_util';
 import { useWatch } from '../../../utils/provider';
 import { CommonButton } from '../../common_widgets/common_button';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { useTapToUnfocus } from '../../home/screens/page_helpers';
+import { useTapToUnfocus } from '../../../utils/page_hooks';
 import { BackIcon } from '../../home/screens/post_icons';
 import { canUpdate, profileController } from '../controller/profile_controller';
 import { confirmAccountDeletion } from './widgets/delete_account_dialogs';

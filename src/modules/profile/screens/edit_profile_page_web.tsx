@@ -3,7 +3,7 @@ import { AppContext } from '../../../utils/app_context';
 import { useWatch } from '../../../utils/provider';
 import { CommonButton } from '../../common_widgets/common_button';
 import { ModalFrame } from '../../common_widgets/modal_frame';
-import { useTapToUnfocus } from '../../home/screens/page_helpers';
+import { useTapToUnfocus } from '../../../utils/page_hooks';
 import { canUpdate, profileController } from '../controller/profile_controller';
 import {
   CityField,

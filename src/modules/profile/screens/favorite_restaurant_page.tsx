@@ -4,14 +4,10 @@ import { usePageController } from '../../../utils/change_notifier';
 import { WidthSwitch } from '../../../utils/device_screen_util';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import {
-  useAfterFirstFrame,
-  useTapToUnfocus,
-  useWindowTitle,
-} from '../../home/screens/page_helpers';
+import { useAfterFirstFrame, useTapToUnfocus, useWindowTitle } from '../../../utils/page_hooks';
 import { NetImage } from '../../home/screens/net_image';
 import { BackIcon } from '../../home/screens/post_icons';
-import { VirtualList } from '../../home/screens/virtual_list';
+import { VirtualList } from '../../common_widgets/virtual_list';
 import { FavouriteRestaurantController } from '../controller/favourite_restaurant_controller';
 import type { FavRestaurantData } from '../models/fav_restaurant_model';
 import styles from './favorite_restaurant_page.module.css';

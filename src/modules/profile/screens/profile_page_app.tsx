@@ -4,7 +4,7 @@ import { WidthSwitch } from '../../../utils/device_screen_util';
 import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
-import { useAfterFirstFrame } from '../../home/screens/page_helpers';
+import { useAfterFirstFrame } from '../../../utils/page_hooks';
 import { profileController, showsPhoneRow } from '../controller/profile_controller';
 import { appProfileContext } from './profile_context';
 import { ProfileButton, ProfileHeader } from './profile_header';

@@ -1,3 +1,4 @@
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '../../../../mocks/control';
@@ -5,16 +6,22 @@ import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { startApp } from '../../home/controller/testing_support';
+import { startApp } from '../../post_list/controller/testing_support';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
 import { ratingAt } from './star_rating_input';
 
-async function open() {
+const plain = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+async function open(Wrapper: ComponentType<{ children?: ReactNode }> = plain) {
   await startApp();
   const base = appScope.read(baseController);
   base.rateCategories = (await PostRepo.instance.fetchRateServiceCategory()).data;
-  render(<OverlayHostView controller={AppContext.overlay} />);
+  render(
+    <Wrapper>
+      <OverlayHostView controller={AppContext.overlay} />
+    </Wrapper>,
+  );
   const closed = openRateRestaurantDialog('rest-3', 'Smoke & Oak');
   const dialog = await screen.findByRole('dialog', { name: 'Rate Service at Smoke & Oak' });
   return { dialog, closed, user: userEvent.setup() };
@@ -27,36 +34,42 @@ const rateBody = () =>
   ) as unknown;
 
 describe('rating a restaurant', () => {
-  it('asks for every rating, then for the reason of a low one, then sends them all', async () => {
-    const { dialog, closed, user } = await open();
-    const submit = within(dialog).getByRole('button', { name: 'Submit' });
-    await user.click(submit);
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Please rate all the service');
+  it.each([
+    ['', plain],
+    [' (under StrictMode)', StrictMode],
+  ])(
+    'asks for every rating, then for the reason of a low one, then sends them all%s',
+    async (_how, Wrapper) => {
+      const { dialog, closed, user } = await open(Wrapper);
+      const submit = within(dialog).getByRole('button', { name: 'Submit' });
+      await user.click(submit);
+      expect(within(dialog).getByRole('alert')).toHaveTextContent('Please rate all the service');
 
-    stars(dialog, 'Food').focus();
-    await user.keyboard('{End}');
-    stars(dialog, 'Service').focus();
-    await user.keyboard('{ArrowRight}{ArrowRight}');
-    stars(dialog, 'Ambience').focus();
-    await user.keyboard('{End}{ArrowLeft}');
-    expect(stars(dialog, 'Service')).toHaveAttribute('aria-valuenow', '2');
-    expect(within(dialog).getAllByLabelText('Enter your feedback')).toHaveLength(1);
+      stars(dialog, 'Food').focus();
+      await user.keyboard('{End}');
+      stars(dialog, 'Service').focus();
+      await user.keyboard('{ArrowRight}{ArrowRight}');
+      stars(dialog, 'Ambience').focus();
+      await user.keyboard('{End}{ArrowLeft}');
+      expect(stars(dialog, 'Service')).toHaveAttribute('aria-valuenow', '2');
+      expect(within(dialog).getAllByLabelText('Enter your feedback')).toHaveLength(1);
 
-    await user.click(submit);
-    expect(within(dialog).getByRole('alert')).toHaveTextContent(
-      'Please enter description for low rating',
-    );
-    await user.type(within(dialog).getByLabelText('Enter your feedback'), '  slow  ');
-    await user.click(submit);
-    await closed;
-    await vi.waitFor(() => expect(rateBody()).not.toBeNull());
-    expect(rateBody()).toEqual({
-      restaurantId: 'rest-3',
-      'rating-cat-1': { rating: 5, reason: '' },
-      'rating-cat-2': { rating: 2, reason: 'slow' },
-      'rating-cat-3': { rating: 4, reason: '' },
-    });
-  });
+      await user.click(submit);
+      expect(within(dialog).getByRole('alert')).toHaveTextContent(
+        'Please enter description for low rating',
+      );
+      await user.type(within(dialog).getByLabelText('Enter your feedback'), '  slow  ');
+      await user.click(submit);
+      await closed;
+      await vi.waitFor(() => expect(rateBody()).not.toBeNull());
+      expect(rateBody()).toEqual({
+        restaurantId: 'rest-3',
+        'rating-cat-1': { rating: 5, reason: '' },
+        'rating-cat-2': { rating: 2, reason: 'slow' },
+        'rating-cat-3': { rating: 4, reason: '' },
+      });
+    },
+  );
 
   it('keeps the stars chosen in a cancelled dialog for the next opening', async () => {
     const { dialog, closed, user } = await open();

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
@@ -63,19 +62,13 @@ function CategoryBlock({
   category: Categories;
 }) {
   // the field edits the category's own reason text
-  const [field] = useState(() => {
+  const field = usePageController(() => {
     const f = new TextFieldController(category.feedback);
     f.addListener(() => {
       ctrl.setFeedback(category, f.text);
     });
     return f;
   });
-  useEffect(
-    () => () => {
-      field.dispose();
-    },
-    [field],
-  );
   const name = category.name ?? '';
   return (
     <div className={styles.category}>

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { recordedServices, startApp } from '../../home/controller/testing_support';
+import { recordedServices, startApp } from '../../post_list/controller/testing_support';
 import { SavedPostController } from './saved_post_controller';
 
 beforeEach(() => startApp());

@@ -1,24 +1,12 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { PostData } from '../../home/models/all_post_model';
-import {
-  PostActions,
-  type PostActionServices,
-  type ReactionKind,
-} from '../../home/controller/post_actions';
+import { ListPageController } from '../../post_list/controller/list_page_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
 
 /** The member's saved posts, in one request. */
-export class SavedPostController extends ChangeNotifier {
-  posts: PostData[] = [];
-  isLoading = false;
+export class SavedPostController extends ListPageController {
+  /** Every post here is saved: its save entry always unsaves. */
+  readonly unsaveOnly = true;
 
-  private readonly actions: PostActions;
   private generation = 0;
-
-  constructor(services?: PostActionServices) {
-    super();
-    this.actions = new PostActions(this, services);
-  }
 
   async loadData(): Promise<void> {
     const generation = ++this.generation;
@@ -34,15 +22,7 @@ export class SavedPostController extends ChangeNotifier {
   }
 
   /** Always unsaves (the saved mark may be stale here); the post leaves the list. */
-  unSavePost(postId: string): Promise<void> {
+  override unSavePost(postId: string): Promise<void> {
     return this.actions.unSaveAndRemove(postId);
-  }
-
-  reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
-    return this.actions.reactON(kind, hashtags, post);
-  }
-
-  reportPost(postId: string, reason: string, details: string): Promise<void> {
-    return this.actions.reportPost(postId, reason, details);
   }
 }

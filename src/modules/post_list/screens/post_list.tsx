@@ -1,19 +1,23 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { AppContext } from '../../../utils/app_context';
+import type { ScrollPosition } from '../../../utils/scroll_position';
 import type { UserModel } from '../../authentication/models/user_model';
-import type { ReactionKind } from '../controller/post_actions';
-import type { ScrollPosition } from '../controller/scroll_position';
-import type { PostData } from '../models/all_post_model';
+import { VirtualList } from '../../common_widgets/virtual_list';
+import type { PostData } from '../../home/models/all_post_model';
+import type { ReactionKind } from '../../home/models/reaction_model';
+import type { ExpandState, PostItemProps } from '../../home/screens/post_item_widget';
 import { openEditDishDialog, openReportDialog } from './post_dialogs';
-import type { ExpandState, PostItemProps } from './post_item_widget';
-import { VirtualList } from './virtual_list';
 import styles from './post_list.module.css';
 
 const PostItemWidgetApp = lazy(() =>
-  import('./post_item_widget_app').then((m) => ({ default: m.PostItemWidgetApp })),
+  import('../../home/screens/post_item_widget_app').then((m) => ({
+    default: m.PostItemWidgetApp,
+  })),
 );
 const PostItemWidgetWeb = lazy(() =>
-  import('./post_item_widget_web').then((m) => ({ default: m.PostItemWidgetWeb })),
+  import('../../home/screens/post_item_widget_web').then((m) => ({
+    default: m.PostItemWidgetWeb,
+  })),
 );
 
 /** What a list page's controller offers its cards. */
@@ -21,9 +25,21 @@ export interface PostListController {
   readonly posts: PostData[];
   reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void>;
   reportPost(postId: string, reason: string, details: string): Promise<void>;
+  savePost(postId: string): Promise<void>;
   unSavePost(postId: string): Promise<void>;
-  /** Without it (saved dishes) the save entry always unsaves. */
-  savePost?: (postId: string) => Promise<void>;
+  /** The save entry always unsaves (saved dishes). */
+  readonly unsaveOnly?: boolean;
+}
+
+/** How the wide "Edit" dialog's close reloads the list. */
+export type EditReload = 'onUpdate' | 'onEveryClose';
+
+export interface CardOptions {
+  wide: boolean;
+  /** Reloads the page's list after the wide edit dialog (see `editReload`). */
+  reload: () => void;
+  /** 'onUpdate' (the default): only when the dialog closed with an update. */
+  editReload?: EditReload;
 }
 
 export interface PostListProps {
@@ -33,8 +49,15 @@ export interface PostListProps {
   wide: boolean;
   /** The member held by the app-wide controller; none for a guest. */
   currentUser: UserModel | undefined;
-  /** Runs after the wide edit dialog closed with an update. */
+  /** Runs after the wide edit dialog closed with an update (or on every close, `editReload`). */
   reload: () => void;
+  editReload?: EditReload;
+  /** The cards stand on a restaurant page. */
+  isRestaurantPage?: boolean;
+  /** Drawn above the cards, scrolling with them. */
+  leading?: ReactNode;
+  /** Drawn under `leading` while there are no posts. */
+  empty?: ReactNode;
   /** Cards side by side (the wide dish page). */
   columns?: 1 | 2;
   label: string;
@@ -49,14 +72,13 @@ export interface PostListProps {
 export function cardCallbacks(
   controller: PostListController,
   post: PostData,
-  wide: boolean,
-  reload: () => void,
+  { wide, reload, editReload = 'onUpdate' }: CardOptions,
 ): Pick<PostItemProps, 'onReaction' | 'onReport' | 'onEdit'> & { onSave: () => void } {
   const id = post.id ?? '';
   return {
     onReaction: (kind, hashtags) => void controller.reactON(kind, hashtags, post),
     onSave: () => {
-      if (controller.savePost && post.isSaved !== true) void controller.savePost(id);
+      if (controller.unsaveOnly !== true && post.isSaved !== true) void controller.savePost(id);
       else void controller.unSavePost(id);
     },
     onReport: () =>
@@ -67,7 +89,7 @@ export function cardCallbacks(
         return;
       }
       void openEditDishDialog(post).then((updated) => {
-        if (updated) reload();
+        if (updated || editReload === 'onEveryClose') reload();
       });
     },
   };
@@ -84,6 +106,10 @@ export function PostList({
   wide,
   currentUser,
   reload,
+  editReload,
+  isRestaurantPage = false,
+  leading,
+  empty,
   columns = 1,
   label,
   position,
@@ -111,7 +137,8 @@ export function PostList({
       post,
       currentUser,
       expandState,
-      ...cardCallbacks(controller, post, wide, reload),
+      isRestaurantPage,
+      ...cardCallbacks(controller, post, { wide, reload, editReload }),
     };
     const key = `${build}-${String(index)}`;
     return wide ? (
@@ -144,6 +171,8 @@ export function PostList({
         count={rowCount}
         estimateHeight={wide ? 230 : 200}
         renderItem={renderRow}
+        leading={leading}
+        empty={empty}
         position={position}
         onEndReached={onEndReached}
         onUnderfilled={onUnderfilled}

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { OverlayHostView } from '../../../utils/overlay';
-import { PostData } from '../models/all_post_model';
-import { cardCallbacks, type PostListController } from './post_list';
-import { rowOffsets, visibleRange } from './virtual_list';
+import { PostData } from '../../home/models/all_post_model';
+import { cardCallbacks, type EditReload, type PostListController } from './post_list';
 
 const post = PostData.fromJson({ _id: 'post-7', dishName: 'Pho', isSaved: false });
 
-function controller(withSave = true) {
+function controller(unsaveOnly = false) {
   const calls: string[] = [];
   const c: PostListController = {
     posts: [post],
+    unsaveOnly,
     reactON: (kind, tags) => {
       calls.push(`react ${kind} ${tags.join(',')}`);
       return Promise.resolve();
@@ -25,15 +25,15 @@ function controller(withSave = true) {
       calls.push(`unsave ${id}`);
       return Promise.resolve();
     },
-  };
-  if (withSave) {
-    c.savePost = (id) => {
+    savePost: (id) => {
       calls.push(`save ${id}`);
       return Promise.resolve();
-    };
-  }
+    },
+  };
   return { c, calls };
 }
+
+const phone = { wide: false, reload: () => undefined };
 
 beforeEach(() => {
   installFakePlatform();
@@ -42,31 +42,40 @@ beforeEach(() => {
 
 describe('card actions of the list pages', () => {
   it.each<[string, boolean, boolean | undefined, string]>([
-    ['saves a post not saved', true, false, 'save post-7'],
-    ['unsaves a saved post', true, true, 'unsave post-7'],
-    ['always unsaves where there is no save (saved dishes)', false, false, 'unsave post-7'],
-  ])('%s', (_case, withSave, saved, call) => {
-    const { c, calls } = controller(withSave);
+    ['saves a post not saved', false, false, 'save post-7'],
+    ['unsaves a saved post', false, true, 'unsave post-7'],
+    ['always unsaves on a list that only unsaves (saved dishes)', true, false, 'unsave post-7'],
+    ['unsaves a post without a saved mark there too', true, undefined, 'unsave post-7'],
+  ])('%s', (_case, unsaveOnly, saved, call) => {
+    const { c, calls } = controller(unsaveOnly);
     const p = PostData.fromJson({ _id: 'post-7', dishName: 'Pho', isSaved: saved });
-    cardCallbacks(c, p, false, () => undefined).onSave();
+    cardCallbacks(c, p, phone).onSave();
     expect(calls).toEqual([call]);
   });
 
   it('goes to the editing page with the post as JSON on the phone', () => {
     const go = vi.spyOn(AppContext, 'go').mockImplementation(() => undefined);
     const { c } = controller();
-    cardCallbacks(c, post, false, () => undefined).onEdit();
+    cardCallbacks(c, post, phone).onEdit();
     expect(go).toHaveBeenCalledWith('edit_dish_page', { data: JSON.stringify(post.toJson()) });
   });
 
-  it.each<[string, (close: (v?: boolean) => void) => void, number]>([
-    ['reloads the list when the wide edit dialog closes with an update', (close) => close(true), 1],
-    ['changes nothing when it is dismissed', (close) => close(), 0],
-  ])('%s', async (_case, closeWith, reloads) => {
+  it.each<[string, EditReload | undefined, (close: (v?: boolean) => void) => void, number]>([
+    [
+      'reloads the list when the wide edit dialog closes with an update',
+      undefined,
+      (close) => close(true),
+      1,
+    ],
+    ['changes nothing when it is dismissed', undefined, (close) => close(), 0],
+    ['changes nothing when it closes with false', 'onUpdate', (close) => close(false), 0],
+    ['reloads on a dismissal too where every close reloads', 'onEveryClose', (close) => close(), 1],
+    ['reloads once on an update where every close reloads', 'onEveryClose', (c) => c(true), 1],
+  ])('%s', async (_case, editReload, closeWith, reloads) => {
     render(<OverlayHostView controller={AppContext.overlay} />);
     const reload = vi.fn();
     const { c } = controller();
-    cardCallbacks(c, post, true, reload).onEdit();
+    cardCallbacks(c, post, { wide: true, reload, editReload }).onEdit();
     expect(
       await screen.findByRole('dialog', { name: 'Edit Dish' }, { timeout: 8000 }),
     ).toBeInTheDocument();
@@ -82,30 +91,11 @@ describe('card actions of the list pages', () => {
   it('reports the post with the reason chosen in the report dialog', async () => {
     render(<OverlayHostView controller={AppContext.overlay} />);
     const { c, calls } = controller();
-    cardCallbacks(c, post, false, () => undefined).onReport();
+    cardCallbacks(c, post, phone).onReport();
     const dialog = await screen.findByRole('dialog', { name: 'Report a Dish' });
     await userEvent.click(await screen.findByRole('radio', { name: 'Spam' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(dialog).not.toBeInTheDocument();
     expect(calls).toEqual(['report post-7 Spam']);
-  });
-});
-
-describe('rows near the screen', () => {
-  // rows of 100, 50 and 200 px, then two not yet measured (taken as their average)
-  const offsets = rowOffsets(5, [100, 50, 200], 80);
-
-  it('takes unmeasured rows as high as the measured ones on average', () => {
-    expect(offsets).toEqual([0, 100, 150, 350, 466.6666666666667, 583.3333333333334]);
-  });
-
-  it.each([
-    [0, 10, { start: 0, end: 1 }],
-    [99, 101, { start: 0, end: 2 }],
-    [100, 150, { start: 1, end: 2 }],
-    [120, 400, { start: 1, end: 4 }],
-    [500, 9000, { start: 4, end: 5 }],
-  ])('[%i, %i] meets rows %o', (top, bottom, range) => {
-    expect(visibleRange(offsets, top, bottom)).toEqual(range);
   });
 });

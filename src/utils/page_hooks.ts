@@ -1,11 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 /** A tap outside any control takes the focus from a text field (the keyboard closes). */
-export function useTapToUnfocus(ref: RefObject<HTMLElement | null>): void {
+export function useTapToUnfocus(ref: RefObject<HTMLElement | null>, enabled = true): void {
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !enabled) return;
     const onDown = (e: PointerEvent) => {
       const target = e.target as HTMLElement | null;
       if (target?.closest('input, textarea, select, button, a, [role="slider"], [tabindex]'))
@@ -17,12 +17,13 @@ export function useTapToUnfocus(ref: RefObject<HTMLElement | null>): void {
     return () => {
       el.removeEventListener('pointerdown', onDown);
     };
-  }, [ref]);
+  }, [ref, enabled]);
 }
 
-/** The window title while the page is shown. */
-export function useWindowTitle(title: string): void {
+/** The window title while the page is shown; none leaves the title as it is. */
+export function useWindowTitle(title: string | undefined): void {
   useEffect(() => {
+    if (title === undefined) return;
     const before = document.title;
     document.title = title;
     return () => {
@@ -36,16 +37,20 @@ export function buildKey(...holders: ChangeNotifier[]): string {
   return holders.map((h) => String(h.getVersion())).join('.');
 }
 
-/** Runs once after the first frame of the calling view. */
-export function useAfterFirstFrame(action: () => void): void {
-  const ref = useRef(action);
-  ref.current = action;
+/**
+ * Runs once after the first frame of the calling view, and again after the next frame whenever
+ * `key` changes (a page given a new controller loads that one).
+ */
+export function useAfterFirstFrame(action: () => void, key?: unknown): void {
+  const ref = useRef({ action, key });
+  ref.current = { action, key };
   useEffect(() => {
     const id = setTimeout(() => {
-      ref.current();
+      // drawn with another key meanwhile: that key's own frame runs its action
+      if (ref.current.key === key) ref.current.action();
     }, 0);
     return () => {
       clearTimeout(id);
     };
-  }, []);
+  }, [key]);
 }

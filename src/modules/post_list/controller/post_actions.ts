@@ -1,4 +1,5 @@
-import type { PostData } from '../models/all_post_model';
+import type { PostData } from '../../home/models/all_post_model';
+import type { ReactionKind } from '../../home/models/reaction_model';
 import { readableError } from '../../../utils/error_text';
 import { PostUtil } from '../../../utils/post_util';
 import { showSnackbar } from '../../../utils/utils';
@@ -6,8 +7,6 @@ import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { openRateRestaurantDialog } from '../../restaurant/rate_restaurant_dialog';
-
-export type ReactionKind = 'love' | 'like' | 'regret';
 
 /** What the post actions need of a list page's controller. */
 export interface PostListHost {

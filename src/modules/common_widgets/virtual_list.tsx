@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import type { ScrollPosition } from '../controller/scroll_position';
+import type { ScrollPosition } from '../../utils/scroll_position';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps {
@@ -23,6 +23,10 @@ export interface VirtualListProps {
   onUnderfilled?: () => void;
   /** Pull to refresh, by touch, from the top of the list. */
   onRefresh?: () => void;
+  /** Drawn above the rows, scrolling with them. */
+  leading?: ReactNode;
+  /** Drawn in place of the rows while there are none. */
+  empty?: ReactNode;
   label: string;
   className?: string;
   rowClassName?: string;
@@ -97,6 +101,8 @@ export function VirtualList({
   onEndReached,
   onUnderfilled,
   onRefresh,
+  leading,
+  empty,
   label,
   className,
   rowClassName,
@@ -113,6 +119,8 @@ export function VirtualList({
   );
   const offsetsRef = useRef(offsets);
   offsetsRef.current = offsets;
+  // the height of the leading content, above the first row
+  const lead = useRef(0);
 
   const initialEnd = Math.min(
     count,
@@ -129,11 +137,11 @@ export function VirtualList({
   const geom = useRef({ top: 0, height: 0 });
   const viewport = () =>
     geom.current.height || (typeof window === 'undefined' ? 800 : window.innerHeight);
-  const total = () => offsetsRef.current[offsetsRef.current.length - 1] ?? 0;
+  const total = () => lead.current + (offsetsRef.current[offsetsRef.current.length - 1] ?? 0);
   const atEnd = () => geom.current.top + viewport() >= total() - 1;
 
   const updateRange = useCallback(() => {
-    const { top } = geom.current;
+    const top = geom.current.top - lead.current;
     const next = visibleRange(
       offsetsRef.current,
       Math.max(0, top - overscan),
@@ -158,8 +166,13 @@ export function VirtualList({
       let changed = false;
       for (const entry of entries) {
         const el = entry.target as HTMLElement;
-        const index = Number(el.dataset.index);
         const h = entry.borderBoxSize[0]?.blockSize ?? el.offsetHeight;
+        if (el.dataset.leading !== undefined) {
+          if (Math.abs(lead.current - h) > 0.5) changed = true;
+          lead.current = h;
+          continue;
+        }
+        const index = Number(el.dataset.index);
         if (!Number.isFinite(index) || h <= 0) continue;
         const known = heights.current[index];
         // a first measure that matches the height assumed so far moves nothing: no redraw
@@ -289,6 +302,12 @@ export function VirtualList({
           />
         </div>
       )}
+      {leading !== undefined && (
+        <div ref={rowRef} data-leading="">
+          {leading}
+        </div>
+      )}
+      {count === 0 && empty}
       <div style={{ height: topSpace }} aria-hidden="true" />
       {rows}
       <div style={{ height: bottomSpace }} aria-hidden="true" />

@@ -2,7 +2,7 @@ import { control } from '../../../../mocks/control';
 import { db } from '../../../../mocks/db';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { PostData } from '../models/all_post_model';
+import { PostData } from '../../home/models/all_post_model';
 import { PostActions, RATING_RELOAD_DELAY_MS } from './post_actions';
 import { recordedServices, settle, startApp } from './testing_support';
 

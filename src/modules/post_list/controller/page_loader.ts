@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../api_service/api_response';
-import type { AllPostModel, PostData } from '../models/all_post_model';
+import type { AllPostModel, PostData } from '../../home/models/all_post_model';
 
 /** What a paged list page keeps about its loads. */
 export interface PagedHost<T = PostData> {

@@ -1,0 +1,136 @@
+import { StrictMode, type ReactNode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppContext } from '../../../utils/app_context';
+import { PostData } from '../../home/models/all_post_model';
+import { ListPageController } from '../controller/list_page_controller';
+import { startApp } from '../controller/testing_support';
+import { ListArea, ListPageFrame, PageBar, useListPage } from './list_page';
+
+const padThai = () =>
+  PostData.fromJson({
+    _id: 'post-1',
+    dishName: 'Pad Thai',
+    restaurant: { _id: 'rest-2', name: 'Blue Lotus' },
+    loveCount: 1,
+  });
+
+class Dishes extends ListPageController {
+  static made: Dishes[] = [];
+  loads = 0;
+  constructor(private readonly found: PostData[]) {
+    super();
+    Dishes.made.push(this);
+  }
+  load(): void {
+    this.loads++;
+    this.posts = this.found;
+    this.notifyListeners();
+  }
+}
+
+interface PageProps {
+  found?: PostData[];
+  leading?: ReactNode;
+  isRestaurantPage?: boolean;
+  title?: string;
+}
+
+function DishesPage({ found = [], leading, isRestaurantPage, title }: PageProps) {
+  const page = useListPage(() => new Dishes(found), { load: (c) => c.load(), title });
+  return (
+    <ListPageFrame page={page}>
+      <PageBar back="slate" title="Dishes" />
+      <ListArea
+        page={page}
+        wide={false}
+        emptyText="No Dish Found"
+        reload={() => undefined}
+        label="Dishes"
+        leading={leading}
+        isRestaurantPage={isRestaurantPage}
+      />
+    </ListPageFrame>
+  );
+}
+
+const live = () => Dishes.made.filter((c) => !c.isDisposed);
+
+beforeEach(async () => {
+  Dishes.made = [];
+  await startApp(null);
+});
+
+describe('a list page', () => {
+  it('loads once, after its first frame, on the controller it keeps under StrictMode', async () => {
+    render(
+      <StrictMode>
+        <DishesPage found={[padThai()]} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Pad Thai')).toBeInTheDocument();
+    // a controller made by a render thrown away is never loaded; the one dropped by the
+    // double effect neither
+    const loaded = Dishes.made.filter((c) => c.loads > 0);
+    expect(loaded.map((c) => [c.loads, c.isDisposed])).toEqual([[1, false]]);
+  });
+
+  it('shows the loader while its controller loads and the strip while more posts come', async () => {
+    render(<DishesPage found={[padThai()]} />);
+    await screen.findByText('Pad Thai');
+    const ctrl = live()[0]!;
+    act(() => {
+      ctrl.isLoading = true;
+      ctrl.isLoadingMore = true;
+      ctrl.notifyListeners();
+    });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Loading more dishes' })).toBeInTheDocument();
+    act(() => {
+      ctrl.isLoading = false;
+      ctrl.isLoadingMore = false;
+      ctrl.notifyListeners();
+    });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('goes back from its bar and holds the window title while shown', async () => {
+    document.title = 'Savorquest';
+    const back = vi.spyOn(AppContext, 'back').mockImplementation(() => undefined);
+    const { unmount } = render(<DishesPage title="Dish Page" />);
+    expect(document.title).toBe('Dish Page');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(document.title).toBe('Savorquest');
+  });
+});
+
+describe('the list area', () => {
+  it.each<[string, PostData[], string[]]>([
+    ['above the cards', [padThai()], ['Restaurant header', 'Pad Thai']],
+    ['above the empty text while there are no posts', [], ['Restaurant header', 'No Dish Found']],
+  ])('scrolls leading content with the list, %s', async (_case, found, order) => {
+    render(<DishesPage found={found} leading={<p>Restaurant header</p>} />);
+    const list = await screen.findByRole('region', { name: 'Dishes' });
+    const [first, second] = await Promise.all(order.map((t) => within(list).findByText(t)));
+    expect(first!.compareDocumentPosition(second!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('shows the empty text in place of the list without leading content', async () => {
+    render(<DishesPage />);
+    await vi.waitFor(() => expect(live()[0]!.loads).toBe(1));
+    expect(screen.getByText('No Dish Found')).toBeInTheDocument();
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with isRestaurantPage %s, the cards show the restaurant row: %s', async (flag, shown) => {
+    render(<DishesPage found={[padThai()]} isRestaurantPage={flag} />);
+    await screen.findByText('Pad Thai');
+    expect(screen.queryByText('Blue Lotus') !== null).toBe(shown);
+  });
+});

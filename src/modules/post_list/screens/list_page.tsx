@@ -1,0 +1,169 @@
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { AppContext } from '../../../utils/app_context';
+import { usePageController } from '../../../utils/change_notifier';
+import {
+  buildKey,
+  useAfterFirstFrame,
+  useTapToUnfocus,
+  useWindowTitle,
+} from '../../../utils/page_hooks';
+import { useWatch } from '../../../utils/provider';
+import { baseController, type BaseController } from '../../base_page/controller/base_controller';
+import { NotFoundWidget } from '../../common_widgets/not_found_widget';
+import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { BackIcon } from '../../home/screens/post_icons';
+import { preloadHashtagDialog } from '../../home/screens/post_reaction_widget';
+import {
+  PagedListPageController,
+  type ListPageController,
+} from '../controller/list_page_controller';
+import { PostList, type PostListProps } from './post_list';
+import styles from './list_page.module.css';
+
+export interface ListPageSetup<C> {
+  /** The page's first load, run after the first frame of each controller the page makes. */
+  load: (ctrl: C, base: BaseController) => void;
+  /** The window title while the page is shown. */
+  title?: string;
+  /** A tap outside any control takes the focus from a text field; true unless told. */
+  unfocusOnTap?: boolean;
+}
+
+export interface ListPage<C> {
+  ctrl: C;
+  base: BaseController;
+  /** Changes with every notify of the page's controller or the app-wide one. */
+  build: string;
+  /** The page's root box: ListPageFrame attaches it. */
+  pageRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The set-up every list page shares: its own controller, the app-wide one, the first load. */
+export function useListPage<C extends ListPageController>(
+  create: () => C,
+  { load, title, unfocusOnTap = true }: ListPageSetup<C>,
+): ListPage<C> {
+  const ctrl = usePageController(create);
+  const base = useWatch(baseController);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useTapToUnfocus(pageRef, unfocusOnTap);
+  useWindowTitle(title);
+  useAfterFirstFrame(() => {
+    // a controller dropped before its first frame (a double effect) leaves the load to the next
+    if (ctrl.isDisposed) return;
+    load(ctrl, base);
+    // the cards' hashtag dialog, ready before the first tap on a reaction
+    preloadHashtagDialog(base);
+  }, ctrl);
+  return { ctrl, base, build: buildKey(ctrl, base), pageRef };
+}
+
+/** The loader over the page while its controller loads, and the page's root box. */
+export function ListPageFrame({
+  page,
+  className,
+  children,
+}: {
+  page: ListPage<ListPageController>;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenWithLoader
+      isLoading={page.ctrl.isLoading}
+      child={
+        <div ref={page.pageRef} className={className}>
+          {children}
+        </div>
+      }
+    />
+  );
+}
+
+/** The bar at the top of a page: a back button (in the icon's tone) and a title, each optional. */
+export function PageBar({
+  className,
+  back,
+  title,
+  titleClassName,
+}: {
+  className?: string;
+  back?: 'slate' | 'white';
+  title?: string;
+  titleClassName?: string;
+}) {
+  return (
+    <header className={className}>
+      {back && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => {
+            AppContext.back();
+          }}
+        >
+          <BackIcon size={24} tone={back} />
+        </button>
+      )}
+      {title !== undefined && <h1 className={titleClassName}>{title}</h1>}
+    </header>
+  );
+}
+
+export type ListAreaProps = Omit<
+  PostListProps,
+  'controller' | 'build' | 'currentUser' | 'empty' | 'className'
+> & {
+  page: ListPage<ListPageController>;
+  /** Shown while there are no posts and nothing is loading. */
+  emptyText: string;
+  /** Shown instead of the empty text (a guest's sign-in prompt). */
+  empty?: ReactNode;
+  className?: string;
+};
+
+/**
+ * The list region of a page: its cards, or the empty text; while a page of posts is on its way,
+ * a strip with a spinner under it. With leading content the list stands even when empty, so
+ * that content stays. A paged list keeps its position in its controller and asks it for more.
+ */
+export function ListArea({ page, emptyText, empty, className, ...list }: ListAreaProps) {
+  const { ctrl, base, build } = page;
+  const none = empty ?? <NotFoundWidget message={ctrl.isLoading ? '' : emptyText} />;
+  const paging =
+    ctrl instanceof PagedListPageController
+      ? {
+          position: ctrl.scrollController,
+          onEndReached: () => {
+            ctrl.onReachEnd();
+          },
+          onUnderfilled: () => {
+            ctrl.fillScreen();
+          },
+        }
+      : {};
+  return (
+    <>
+      <div className={className ? `${styles.listArea} ${className}` : styles.listArea}>
+        {ctrl.posts.length > 0 || list.leading !== undefined ? (
+          <PostList
+            {...paging}
+            {...list}
+            controller={ctrl}
+            build={build}
+            currentUser={base.user}
+            empty={none}
+          />
+        ) : (
+          none
+        )}
+      </div>
+      {ctrl.isLoadingMore && (
+        <div className={styles.more} role="status" aria-label="Loading more dishes">
+          <span className={styles.spinner} />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { StrictMode, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { MyApp } from './my_app';
+import { installFakePlatform } from './platform/fake';
+import { AppContext } from './utils/app_context';
+import { appScope, ProviderScopeView } from './utils/provider';
+
+const plain = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+beforeEach(() => {
+  installFakePlatform();
+  appScope.reset();
+  AppContext.reset();
+  window.history.replaceState(null, '', '/login_page');
+});
+
+describe('the root view', () => {
+  it.each([
+    ['under StrictMode', StrictMode],
+    ['without it', plain],
+  ])('follows the navigation %s', async (_how, Wrapper) => {
+    render(
+      <Wrapper>
+        <ProviderScopeView>
+          <MyApp />
+        </ProviderScopeView>
+      </Wrapper>,
+    );
+    // the first page's chunk is loaded (and compiled) on demand
+    expect(
+      await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    act(() => {
+      AppContext.go('about_page');
+    });
+    expect(await screen.findByRole('heading', { name: 'About Us' })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/about_page');
+  });
+});
