@@ -22,3 +22,5 @@ export class ApiResponse<T = unknown> {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export const NO_INTERNET_MESSAGE = 'No internet connection. Please reconnect and try again';

@@ -1,3 +1,4 @@
+import { NO_INTERNET_MESSAGE, type ApiResponse } from '../api_service/api_response';
 import { isMap } from './json';
 
 /**
@@ -23,4 +24,9 @@ export function readableError(error: string): string {
     // a plain message
   }
   return error;
+}
+
+/** What a failed call says where its result would stand: the offline text, else its error. */
+export function failureText(result: Pick<ApiResponse, 'error' | 'offline'>): string {
+  return result.offline ? NO_INTERNET_MESSAGE : readableError(result.error);
 }

@@ -8,7 +8,8 @@ export function CancelSubmitActions({
   onSubmit,
 }: {
   onCancel: () => void;
-  onSubmit: () => void;
+  /** Without it "Submit" is inactive. */
+  onSubmit?: () => void;
 }) {
   return (
     <div className={styles.actions}>

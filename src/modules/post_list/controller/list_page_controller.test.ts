@@ -21,7 +21,7 @@ async function austinPage() {
 const byId = (page: Page, id: string) => page.posts.find((p) => p.id === id)!;
 
 describe('the card actions of a list page', () => {
-  it.each<[string, (p: Page) => Promise<void>, (p: Page) => unknown, unknown, string[]]>([
+  it.each<[string, (p: Page) => Promise<unknown>, (p: Page) => unknown, unknown, string[]]>([
     [
       'save',
       (p) => p.savePost('post-3'),

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
 import {
@@ -7,6 +7,7 @@ import {
   useTapToUnfocus,
   useWindowTitle,
 } from '../../../utils/page_hooks';
+import { useShowingNow } from '../../../utils/page_scope';
 import { useWatch } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
@@ -46,6 +47,11 @@ export function useListPage<C extends ListPageController>(
   const ctrl = usePageController(create);
   const base = useWatch(baseController);
   const pageRef = useRef<HTMLDivElement>(null);
+  // a late answer (the rating dialog after a reaction) acts only while this page is in front
+  const showing = useShowingNow();
+  useEffect(() => {
+    ctrl.setShowingCheck(showing);
+  }, [ctrl, showing]);
   useTapToUnfocus(pageRef, unfocusOnTap);
   useWindowTitle(title);
   useAfterFirstFrame(() => {

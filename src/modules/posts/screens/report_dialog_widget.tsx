@@ -13,8 +13,11 @@ import styles from './report_dialog_widget.module.css';
 export const OTHER_REASON = 'Other (Please Explain)';
 
 export interface ReportDialogWidgetProps {
-  /** Called after the dialog has closed, with the chosen reason's text and the trimmed details. */
-  onSubmit: (reason: string, details: string) => void;
+  /**
+   * Sends the chosen reason's text and the trimmed details; gives the error of a failed send
+   * ('' when already told), undefined once sent, when the dialog closes.
+   */
+  onSubmit: (reason: string, details: string) => Promise<string | undefined>;
   /** Closes the dialog. */
   close: () => void;
 }
@@ -37,14 +40,13 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
   useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
 
   const submit = () => {
-    const reason = ctrl.selectedReasons[0];
-    if (reason === undefined) {
+    if (ctrl.selectedReasons[0] === undefined) {
       showSnackbar('Please select reason');
       return;
     }
-    const details = ctrl.detailsController.text.trim();
-    close();
-    onSubmit(reason, details);
+    void ctrl.submit(onSubmit).then((sent) => {
+      if (sent) close();
+    });
   };
 
   return (
@@ -53,6 +55,10 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
         <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
           <span className={styles.spinner} />
         </div>
+      ) : ctrl.loadError !== undefined ? (
+        <p className={styles.error} role="alert">
+          {ctrl.loadError}
+        </p>
       ) : (
         <RadioGroup.Root
           className={styles.reasons}
@@ -93,7 +99,15 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
           })}
         </RadioGroup.Root>
       )}
-      <CancelSubmitActions onCancel={close} onSubmit={submit} />
+      {ctrl.sendError !== '' && (
+        <p className={styles.error} role="alert">
+          {ctrl.sendError}
+        </p>
+      )}
+      <CancelSubmitActions
+        onCancel={close}
+        onSubmit={ctrl.isSending || ctrl.loadError !== undefined ? undefined : submit}
+      />
     </ModalFrame>
   );
 }

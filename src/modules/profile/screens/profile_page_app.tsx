@@ -26,7 +26,7 @@ export function ProfilePageApp() {
     profile.initData();
     void profile.getFoodContent();
   });
-  const signedIn = base.user !== undefined;
+  const signedIn = base.isSignedIn;
   const rows = [...profile.menuItems].filter(([title]) =>
     showsPhoneRow(title, profile.user?.user, signedIn),
   );
