@@ -16,6 +16,11 @@ export abstract class ListPageController extends ChangeNotifier implements PostL
   isLoadingMore = false;
   /** The last answer said that more pages exist. */
   hasMore = false;
+  /**
+   * Why the opening load failed (the body's "message", else "Something went wrong"): the list
+   * shows it with a way to load again, instead of its empty text.
+   */
+  loadError: string | undefined = undefined;
   /** The page is the one in front; the page's view tells (`setShowingCheck`). */
   isShowing: () => boolean = () => true;
 
