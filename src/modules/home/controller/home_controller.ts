@@ -61,6 +61,8 @@ export class HomeController extends PagedListPageController {
     const member = await base.fetchUser();
     if (this.isDisposed) return;
     if (!member && base.isSignedIn) {
+      // the city the member's record named last time, never the guest's
+      this.cityName = Preference.getString(Preference.keys.cityName);
       this.isLoading = false;
       this.loadError = base.userError ?? SOMETHING_WENT_WRONG;
       this.notifyListeners();

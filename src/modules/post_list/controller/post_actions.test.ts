@@ -118,7 +118,7 @@ describe('reaction', () => {
     expect(services.ratings).toEqual([]);
   });
 
-  it('tells when the reaction of a post has been sent, apart from the rating dialog after it', async () => {
+  it('tells when the reaction of a post is done: its answer is in and the rating dialog closed', async () => {
     const { host, services, actions } = await setUp();
     control.fail({ path: 'post/addReaction', delayMs: 40, times: 1 });
     const post = byId(host, 'post-3');
@@ -127,11 +127,13 @@ describe('reaction', () => {
     const waiting = actions.reactionSent('post-3').then(() => (sent = true));
     await settle(10);
     expect(sent).toBe(false);
-    await waiting;
-    // the answer is in, while the rating dialog it opened is still up
-    expect(post.currentUserReaction?.reaction).toBe('like');
     await vi.waitFor(() => expect(services.ratings).toHaveLength(1));
-    await actions.reactionSent('post-3');
+    expect(post.currentUserReaction?.reaction).toBe('like');
+    await settle(10);
+    // the rating dialog it opened is still up
+    expect(sent).toBe(false);
+    services.ratings[0]!.close();
+    await waiting;
   });
 });
 

@@ -84,17 +84,29 @@ export class PostActions {
    */
   async reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
     const postId = post.id ?? '';
-    const applied = this.sendReaction(kind, hashtags, post);
-    this.sending.set(postId, applied);
-    const restaurant = await applied.finally(() => {
-      if (this.sending.get(postId) === applied) this.sending.delete(postId);
+    // a further tap on the card waits for the answer and for the rating dialog it opens
+    const reacting = this.sendAndRate(kind, hashtags, post);
+    this.sending.set(postId, reacting);
+    const rated = await reacting.finally(() => {
+      if (this.sending.get(postId) === reacting) this.sending.delete(postId);
     });
-    if (!restaurant) return;
-    // an answer that comes after the member moved on opens nothing over the other page
-    if (this.host.isDisposed || (this.host.isShowing && !this.host.isShowing())) return;
-    await this.services.openRating(restaurant.id, restaurant.name);
+    if (!rated) return;
     await this.services.wait(RATING_RELOAD_DELAY_MS);
     this.services.reloadRatingCategories();
+  }
+
+  /** Sends the reaction, then opens the rating dialog when asked for; true once it has closed. */
+  private async sendAndRate(
+    kind: ReactionKind,
+    hashtags: string[],
+    post: PostData,
+  ): Promise<boolean> {
+    const restaurant = await this.sendReaction(kind, hashtags, post);
+    if (!restaurant) return false;
+    // an answer that comes after the member moved on opens nothing over the other page
+    if (this.host.isDisposed || (this.host.isShowing && !this.host.isShowing())) return false;
+    await this.services.openRating(restaurant.id, restaurant.name);
+    return true;
   }
 
   /** Sends the reaction and applies its answer; gives the restaurant still to rate, if any. */

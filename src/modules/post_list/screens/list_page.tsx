@@ -182,7 +182,8 @@ export function ListArea({ page, emptyText, empty, className, ...list }: ListAre
       <div className={className ? `${styles.listArea} ${className}` : styles.listArea}>
         {ctrl.posts.length > 0 || list.leading !== undefined || failed ? (
           <PostList
-            {...paging}
+            // a failed list asks for nothing by itself: "Try again" and the pull do
+            {...(failed ? {} : paging)}
             {...list}
             onRefresh={failed ? page.retry : list.onRefresh}
             controller={ctrl}
