@@ -10,7 +10,7 @@ install: node_modules/.installed
 
 # The app on the development back end at http://localhost:5173 (API under /api/).
 start: install
-	npx vite --port 5173 --strictPort
+	VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN-dev} npx vite --port 5173 --strictPort
 
 # Debian's chromium for the browser tests; never a downloaded browser.
 chromium:
@@ -33,7 +33,7 @@ unit: install
 	npx vitest run
 
 build: install
-	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} npx vite build
+	VITE_API_BASE_URL=$${VITE_API_BASE_URL:-/api/} VITE_SOCIAL_SIGN_IN=$${VITE_SOCIAL_SIGN_IN-dev} npx vite build
 
 # The first screens' JavaScript as chromium fetches it from the production build (125 KB gzip each).
 budget: chromium build

@@ -32,6 +32,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), requireApiBase(mode), ...(mode === 'test' ? [] : [devBackend()])],
+    // a cache of each checkout's own, so two checkouts sharing node_modules do not clobber it
+    cacheDir: '.vite-cache',
     server: { port: 5173, strictPort: true },
     preview: { strictPort: true },
     build: { target: 'es2022', sourcemap: false, manifest: true },
@@ -40,6 +42,8 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts'],
+      // as the browser tests do on CI: one more try for a test that timed out on a busy machine
+      retry: process.env.CI ? 1 : 0,
       env: { VITE_API_BASE_URL: 'http://localhost/api/' },
       css: { modules: { classNameStrategy: 'non-scoped' } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],

@@ -7,6 +7,16 @@ import { handlers } from './mocks/handlers';
 import { resetDb } from './mocks/db';
 import { control } from './mocks/control';
 
+// jsdom has no ResizeObserver; radix check boxes and radios in a form measure themselves with
+// one. This one never reports, as if nothing ever changed size.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+
 // Views that load code on demand can take longer than a second on a busy machine.
 configure({ asyncUtilTimeout: 4000 });
 

@@ -66,4 +66,42 @@ test.describe('start-up and routes', () => {
     expect(design).toBe(width >= 700 ? 1440 : 360);
     expect(unit).toBeCloseTo(width / design, 3);
   });
+
+  test('heights follow the height of the layout box, corner radii the smaller scale', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await page.goto('/welcome_page');
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible();
+    const viewport = page.viewportSize()!;
+    // the onboarding is drawn in the phone's design size at every width
+    const widthScale = viewport.width / 360;
+    const heightScale = viewport.height / 1058;
+    const units = await page
+      .locator('[data-design-width]')
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return ['--u', '--uh', '--ur'].map((name) => parseFloat(style.getPropertyValue(name)));
+      });
+    expect(units[0]).toBeCloseTo(widthScale, 3);
+    expect(units[1]).toBeCloseTo(heightScale, 3);
+    expect(units[2]).toBeCloseTo(Math.min(widthScale, heightScale), 3);
+
+    // "Next" sits in a box 110 units wide and 42 high: about 41 px high at 1440 x 1024, not 168
+    const box = (await next.boundingBox())!;
+    expect(box.height).toBeCloseTo(42 * heightScale, 0);
+    expect(box.width).toBeCloseTo(110 * widthScale, 0);
+    const radius = await next.evaluate((el) =>
+      parseFloat(getComputedStyle(el).borderTopLeftRadius),
+    );
+    expect(radius).toBeCloseTo(10 * Math.min(widthScale, heightScale), 1);
+
+    // the bar along the bottom leaves the picture most of the screen
+    const picture = page.locator('section:not([aria-hidden]) img').first();
+    const shown = (await picture.boundingBox())!;
+    expect(shown.height).toBeCloseTo(viewport.height, 0);
+    expect(viewport.height - box.y).toBeLessThan(viewport.height * 0.2);
+  });
 });

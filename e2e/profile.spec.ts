@@ -163,6 +163,17 @@ test.describe('profile menu by role', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('opened by its address, the page shows the signed-in member, not a visitor', async ({
+    page,
+    dev: _dev,
+  }) => {
+    test.skip(isWide(page), 'phone page');
+    await signIn(page, 'mia', 'Password1!');
+    await page.goto('/profile_page');
+    const menu = page.getByRole('navigation', { name: 'Profile menu' });
+    await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+
   test('the wide rows hand their page to the shell', async ({ page, dev: _dev }) => {
     test.skip(!isWide(page), 'wide panel');
     await signIn(page, 'mia', 'Password1!');
@@ -247,6 +258,8 @@ test.describe('profile editing', () => {
     await expect(form.getByRole('button', { name: 'Remove picture' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
+    // a snackbar under the resting pointer stays open, over the buttons at the bottom
+    await page.mouse.move(0, 0);
     await update.click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     const body = await sentBody(dev, 'users/editProfile', 'PUT');

@@ -168,7 +168,7 @@ test.describe('signed-in shell', () => {
         'aria-current',
         'page',
       );
-      await expect(page.getByRole('heading', { name: /goodies_earned_page/ })).toBeVisible();
+      await expect(page.getByText('Total Goodies Earned :')).toBeVisible();
     }
     await expectNoSeriousA11yViolations(page);
   });

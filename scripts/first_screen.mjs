@@ -17,6 +17,8 @@ export const OWN_CHUNKS = {
   hashtagDialog: 'src/modules/home/screens/hashtag_dialog.tsx',
   reportDialog: 'src/modules/posts/screens/report_dialog_widget.tsx',
   ratingDialog: 'src/modules/restaurant/screens/rate_restaurant_widget.tsx',
+  addRestaurantDialog: 'src/modules/common_widgets/add_restaurant_popup.tsx',
+  qrDialog: 'src/modules/common_widgets/share_qr_dialog.tsx',
 };
 
 /** For each of OWN_CHUNKS, whether the build loads it on demand as a chunk of its own. */

@@ -295,13 +295,14 @@ export const postHandlers = [
     const dishName = q('dishName');
     const restaurant = q('restaurant');
     const category = q('category');
-    const createdBy = q('createdBy');
+    // a present but empty "createdBy" names nobody: no posts
+    const createdBy = url.searchParams.get('createdBy');
     const rows = db.state.posts
       .filter((x) => !city || x.city === city)
       .filter((x) => !dishName.trim() || has(x.dishName, dishName))
       .filter((x) => !restaurant || x.restaurant === restaurant)
       .filter((x) => !category || x.parentCategory === category)
-      .filter((x) => !createdBy || x.createdBy === createdBy);
+      .filter((x) => createdBy === null || x.createdBy === createdBy);
     const key = q('sortBy') === 'ratedAt' ? 'ratedAt' : 'createdAt';
     rows.sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : 0));
     const { rows: shown, totalItems, totalPages } = page(rows, p.pageNo, p.size);

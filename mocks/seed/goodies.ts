@@ -113,6 +113,8 @@ export function seedGoodies() {
       combo('combo-3', 1500, 0, [reward('reward-4', 'Dinner for Two')]),
       // Offered like the others: the app lists every combo of the answer.
       combo('combo-4', 300, 2, [reward('reward-5', 'Tote Bag')], true),
+      // A combo without a reward: offered under an empty name.
+      combo('combo-5', 200, 0, []),
     ],
     earningRules: [
       { id: 'earn-1', type: 'post', typeName: 'Add a dish', goodies: 10 },

@@ -40,7 +40,8 @@ export function seedNotifications(): Record<string, NotificationRecord[]> {
     image: 'post-1.jpg',
     thumbnail: 'post-1-thumb.jpg',
     imageUrl: picture('Carnitas Tacos', '#6CB132'),
-    thumbnailUrl: picture('Carnitas Tacos', '#6CB132'),
+    // the row shows the thumbnail, a tap the full picture
+    thumbnailUrl: picture('Tacos', '#3F7F1C'),
   };
   const forMia: NotificationRecord[] = [
     {

@@ -64,6 +64,16 @@ describe('answer rule', () => {
     });
   });
 
+  it.each<[string, HttpAnswer | undefined, boolean]>([
+    ['a 200 body that does not parse', { status: 200, data: [1] }, true],
+    ['a 201 body that does not parse', { status: 201, data: 'text' }, true],
+    ['an error answer', { status: 500, data: { message: 'Down' } }, false],
+    ['a 200 without a body', { status: 200, data: undefined }, false],
+    ['no answer', undefined, false],
+  ])('tells whether %s is malformed', (_name, answer, malformed) => {
+    expect(toApiResponse(answer, parseName).malformed).toBe(malformed);
+  });
+
   it('puts the whole error body as JSON text where asked', () => {
     const body = { message: 'Exists', post: { _id: 'p1' } };
     expect(

@@ -32,7 +32,7 @@ export function toApiResponse<T>(
     try {
       return ApiResponse.ok(parse(answer.data));
     } catch {
-      return ApiResponse.fail(SOMETHING_WENT_WRONG);
+      return ApiResponse.malformed();
     }
   }
   const message = messageOf(answer);

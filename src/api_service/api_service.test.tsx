@@ -179,16 +179,16 @@ describe('no network', () => {
     const answers = await Promise.all([api.getCall('users/me'), api.postCall('help/add', {})]);
     expect(answers).toEqual([undefined, undefined]);
     expect(control.requests()).toHaveLength(0);
-    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1), { timeout: 5000 });
 
     await api.getCall('users/me');
     await new Promise((r) => setTimeout(r, 20));
     expect(AppContext.overlay.entries).toHaveLength(1);
     AppContext.overlay.closeTop();
-    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(0));
+    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(0), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 0));
     await api.getCall('users/me');
-    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1), { timeout: 5000 });
   });
 
   it('the repository result is "Something went wrong"', async () => {

@@ -110,6 +110,64 @@ describe('share sheet', () => {
   });
 });
 
+describe('share or download', () => {
+  const file = { name: '1700000000000001.jpeg', bytes: new Uint8Array([9, 8]), type: 'image/jpeg' };
+  let clicked: { href: string; download: string }[];
+
+  beforeEach(() => {
+    clicked = [];
+    vi.useFakeTimers();
+    Object.assign(URL, {
+      createObjectURL: vi.fn(() => 'blob:qr-1'),
+      revokeObjectURL: vi.fn(),
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+    Reflect.deleteProperty(navigator, 'canShare');
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it.each([
+    ['the browser has no Web Share', undefined],
+    ['the browser cannot share files', false],
+  ])('downloads the file when %s', async (_, canShare) => {
+    if (canShare !== undefined) {
+      Object.assign(navigator, { canShare: vi.fn(() => canShare), share: vi.fn() });
+    }
+    expect(await webShareSheet.shareOrDownload(file)).toBe(true);
+    expect(clicked).toEqual([{ href: 'blob:qr-1', download: '1700000000000001.jpeg' }]);
+    expect(document.querySelector('a[download]')).toBeNull();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:qr-1');
+  });
+
+  it.each([
+    ['goes through', () => Promise.resolve(), true],
+    ['is dismissed', () => Promise.reject(new DOMException('x', 'AbortError')), false],
+  ])('shares through Web Share, without a download, when the share %s', async (_, share, ok) => {
+    const send = vi.fn((_data: ShareData) => share());
+    Object.assign(navigator, { canShare: vi.fn(() => true), share: send });
+    expect(await webShareSheet.shareOrDownload(file)).toBe(ok);
+    const shared = send.mock.calls[0]![0].files![0]!;
+    expect([shared.name, shared.type, shared.size]).toEqual([
+      '1700000000000001.jpeg',
+      'image/jpeg',
+      2,
+    ]);
+    expect(clicked).toEqual([]);
+  });
+});
+
 describe('orientation and lifecycle', () => {
   it('does nothing in a browser without orientation lock', async () => {
     await expect(orientationLock.lockPortrait()).resolves.toBeUndefined();

@@ -101,23 +101,55 @@ export const browserUrlLauncher: UrlLauncher = {
   },
 };
 
+const fileOf = (file: ShareFile) =>
+  new File([new Uint8Array(file.bytes)], file.name, { type: file.type });
+
+const canShare = (data: ShareData) =>
+  typeof navigator.share === 'function' &&
+  typeof navigator.canShare === 'function' &&
+  navigator.canShare(data);
+
+async function share(data: ShareData): Promise<boolean> {
+  try {
+    await navigator.share(data);
+    return true;
+  } catch {
+    // Dismissed by the member, or refused by the browser.
+    return false;
+  }
+}
+
+/** Saves the file through the browser's download of a link. */
+function download(file: ShareFile): boolean {
+  const url = URL.createObjectURL(fileOf(file));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.hidden = true;
+  document.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // the download has taken the data by the next task
+    setTimeout(() => {
+      URL.revokeObjectURL(url);
+    }, 0);
+  }
+  return true;
+}
+
 export const webShareSheet: ShareSheet = {
   async shareFile(file: ShareFile, text?: string) {
-    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
-      return false;
-    }
-    const data: ShareData = {
-      files: [new File([new Uint8Array(file.bytes)], file.name, { type: file.type })],
-    };
+    const data: ShareData = { files: [fileOf(file)] };
     if (text) data.text = text;
-    if (!navigator.canShare(data)) return false;
-    try {
-      await navigator.share(data);
-      return true;
-    } catch {
-      // Dismissed by the member, or refused by the browser.
-      return false;
-    }
+    if (!canShare(data)) return false;
+    return share(data);
+  },
+
+  async shareOrDownload(file: ShareFile) {
+    const data: ShareData = { files: [fileOf(file)] };
+    return canShare(data) ? share(data) : download(file);
   },
 };
 

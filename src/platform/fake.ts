@@ -18,6 +18,7 @@ import type {
   CloudServices,
   CrashReporter,
   DeviceInfo,
+  FacebookSignInResult,
   ImagePicker,
   ImageSource,
   LifecycleState,
@@ -29,6 +30,7 @@ import type {
   PushMessaging,
   ShareFile,
   ShareSheet,
+  SocialSignIn,
   StoredValue,
   UrlLauncher,
 } from './types';
@@ -206,15 +208,24 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-/** `shared` lists what was shared; `result` is the answer of shareFile. */
+/**
+ * `shared` lists what was shared; `result` is the answer of both operations; `failure` makes
+ * them reject instead.
+ */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: { file: ShareFile; text?: string }[] = [];
   result = true;
+  failure: Error | undefined = undefined;
   constructor(private readonly log: Log) {}
   shareFile(file: ShareFile, text?: string): Promise<boolean> {
     this.log(`shareSheet.shareFile ${file.name}`);
     this.shared.push(text === undefined ? { file } : { file, text });
-    return Promise.resolve(this.result);
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.result);
+  }
+  shareOrDownload(file: ShareFile): Promise<boolean> {
+    this.log(`shareSheet.shareOrDownload ${file.name}`);
+    this.shared.push({ file });
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.result);
   }
 }
 
@@ -241,6 +252,61 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
+/** What a provider step gives: an outcome, or an error it rejects with. */
+export type FakeSocialOutcome<T> = T | { error: unknown };
+
+/**
+ * `google` and `facebook` are the outcomes of the next provider steps; a successful one makes its
+ * token the current cloud user's. With `hold` set the steps wait for `release()`.
+ */
+export class FakeSocialSignIn implements SocialSignIn {
+  available = true;
+  google: FakeSocialOutcome<{ idToken: string | undefined }> = { idToken: 'cloud-new' };
+  facebook: FakeSocialOutcome<FacebookSignInResult> = { status: 'success', idToken: 'cloud-new' };
+  currentUser: string | undefined = undefined;
+  preloads = 0;
+  hold = false;
+  private held: (() => void)[] = [];
+  constructor(private readonly log: Log) {}
+
+  preload(): void {
+    this.log('socialSignIn.preload');
+    this.preloads++;
+  }
+
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+  }
+
+  private async step<T>(name: string, outcome: FakeSocialOutcome<T>): Promise<T> {
+    this.log(`socialSignIn.${name}`);
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (typeof outcome === 'object' && outcome !== null && 'error' in outcome) throw outcome.error;
+    return outcome;
+  }
+
+  async signInWithGoogle(): Promise<string | undefined> {
+    const { idToken } = await this.step('signInWithGoogle', this.google);
+    if (idToken !== undefined) this.currentUser = idToken;
+    return idToken;
+  }
+
+  async signInWithFacebook(): Promise<FacebookSignInResult> {
+    const result = await this.step('signInWithFacebook', this.facebook);
+    if (result.status === 'success' && result.idToken !== undefined) {
+      this.currentUser = result.idToken;
+    }
+    return result;
+  }
+
+  currentIdToken(): Promise<string | undefined> {
+    this.log('socialSignIn.currentIdToken');
+    return Promise.resolve(this.currentUser);
+  }
+}
+
 export interface FakePlatform extends Platform {
   /** Every service call in order, e.g. "cloud.init", "secureStore.read token". */
   calls: string[];
@@ -258,6 +324,7 @@ export interface FakePlatform extends Platform {
   shareSheet: FakeShareSheet;
   imagePicker: FakeImagePicker;
   deviceInfo: FakeDeviceInfo;
+  socialSignIn: FakeSocialSignIn;
 }
 
 export interface FakePlatformOptions {
@@ -286,6 +353,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     shareSheet: new FakeShareSheet(log),
     imagePicker: new FakeImagePicker(log),
     deviceInfo: new FakeDeviceInfo(),
+    socialSignIn: new FakeSocialSignIn(log),
   };
 }
 

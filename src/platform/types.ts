@@ -94,6 +94,11 @@ export interface ShareFile {
 export interface ShareSheet {
   /** Shares a file (and text); answers whether the share went through. */
   shareFile(file: ShareFile, text?: string): Promise<boolean>;
+  /**
+   * Shares one file where the browser can share files, else downloads it. Answers whether either
+   * went through (false when the member dismissed the share sheet).
+   */
+  shareOrDownload(file: ShareFile): Promise<boolean>;
 }
 
 export type ImageSource = 'camera' | 'gallery';
@@ -123,6 +128,29 @@ export interface CloudServices {
   init(): Promise<void>;
 }
 
+export type SocialProvider = 'google' | 'facebook';
+
+export type FacebookSignInResult =
+  { status: 'success'; idToken: string | undefined } | { status: 'cancelled' | 'failed' };
+
+/**
+ * Google and Facebook sign-in through the cloud's authentication. The provider steps reject with a
+ * `SocialSignInError` (src/platform/social_sign_in.ts) when the cloud refuses or, for Google,
+ * when the person cancels.
+ */
+export interface SocialSignIn {
+  /** False when the build has no provider for it. */
+  readonly available: boolean;
+  /** Fetches what the provider step needs, so that a later tap opens it at once. */
+  preload(): void;
+  /** The account chooser, then the cloud exchange: the cloud user's ID token, if any. */
+  signInWithGoogle(): Promise<string | undefined>;
+  /** The login asking for "email" and "public_profile", then the cloud exchange. */
+  signInWithFacebook(): Promise<FacebookSignInResult>;
+  /** The ID token of the cloud user signed in last; undefined when there is none. */
+  currentIdToken(): Promise<string | undefined>;
+}
+
 export interface Platform {
   cloud: CloudServices;
   preferences: KeyValueStore;
@@ -138,4 +166,5 @@ export interface Platform {
   shareSheet: ShareSheet;
   imagePicker: ImagePicker;
   deviceInfo: DeviceInfo;
+  socialSignIn: SocialSignIn;
 }

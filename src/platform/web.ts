@@ -18,6 +18,7 @@ import {
   toPushMessage,
 } from './push_payload';
 import { createWebSecureStore } from './secure_store';
+import { createSocialSignIn } from './social_sign_in';
 import type { Analytics, CrashReporter, Platform, PushMessage, PushMessaging } from './types';
 
 /** Calls made before the cloud has started wait for it, up to this many. */
@@ -147,5 +148,9 @@ export function createWebPlatform(
     shareSheet: webShareSheet,
     imagePicker: fileInputImagePicker,
     deviceInfo: browserDeviceInfo,
+    socialSignIn: createSocialSignIn(env, async () => {
+      await cloud.init();
+      return cloud.backends?.app;
+    }),
   };
 }

@@ -16,8 +16,15 @@ const WelcomePageSignUp = lazy(
   () => import('../modules/authentication/screens/welcome_page_sign_up'),
 );
 const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
+const SignUpPage = lazy(() => import('../modules/authentication/screens/sign_up_page'));
+const ForgotPassPage = lazy(() => import('../modules/authentication/screens/forgot_pass_page'));
 const BasePage = lazy(() => import('../modules/base_page/base_page'));
 const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
+const NotificationsPage = lazy(() => import('../modules/notification/notifications_page'));
+const GoodiesEarnedPage = lazy(() => import('../modules/rewards/goodies_earned_page'));
+const UserContributionPage = lazy(
+  () => import('../modules/user_contribution/user_contribution_page'),
+);
 const AboutPage = lazy(() => import('../modules/profile/screens/about_page'));
 const FavoriteRestaurantPage = lazy(
   () => import('../modules/profile/screens/favorite_restaurant_page'),
@@ -54,14 +61,14 @@ export const AppRouter = {
       top('welcome_page', () => <WelcomePage />),
       top('welcome_page_sign_up', () => <WelcomePageSignUp />),
       top('login_page', () => <LoginPage />),
-      top('sign_up_page'),
-      top('forgot_password_page'),
+      top('sign_up_page', () => <SignUpPage />),
+      top('forgot_password_page', () => <ForgotPassPage />),
       top('about_page', () => <AboutPage />),
       top('favorite_restaurant_page', () => <FavoriteRestaurantPage />),
       top('saved_post_page', () => <SavedPostPage />),
       top('profile_page', () => <ProfilePage />),
-      top('goodies_earned_page'),
-      top('notifications_page'),
+      top('goodies_earned_page', () => <GoodiesEarnedPage isTab={false} />),
+      top('notifications_page', () => <NotificationsPage />),
       {
         ...top('base_page', () => <BasePage />),
         children: [
@@ -69,9 +76,9 @@ export const AppRouter = {
             placeholder('restaurant_view_page', JSON.stringify(restaurantViewPageArgs(q))),
           ),
           child('edit_dish_page', (q) => <EditDishPage data={editDishData(q)} />),
-          child('user_contribution_page', (q) =>
-            placeholder('user_contribution_page', JSON.stringify(userContributionPageArgs(q))),
-          ),
+          child('user_contribution_page', (q) => (
+            <UserContributionPage args={userContributionPageArgs(q)} />
+          )),
           child('dish_view_page', (q) => <DishViewPage args={dishViewPageArgs(q)} />),
           child('edit_profile_page', () => <EditProfilePage />),
         ],

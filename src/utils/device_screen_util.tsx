@@ -32,7 +32,11 @@ export const DeviceScreenUtil = {
 /** The design size of the enclosing layout box, if any. */
 const DesignSizeContext = createContext<DesignSize | undefined>(undefined);
 
-/** Sizes inside are design units (`var(--u)`), scaled to this box's own width. */
+/**
+ * Sizes inside are design units scaled to this box: `var(--u)` by its width (widths and font
+ * sizes), `var(--uh)` by its height (heights) and `var(--ur)` by the smaller of the two scales
+ * (corner radii, so that a rounded corner never outgrows either side of what it rounds).
+ */
 export function DesignBox({
   size,
   children,
@@ -47,7 +51,13 @@ export function DesignBox({
       <div
         className={styles.scale}
         data-design-width={size.width}
-        style={{ '--design-width': String(size.width) } as CSSProperties}
+        data-design-height={size.height}
+        style={
+          {
+            '--design-width': String(size.width),
+            '--design-height': String(size.height),
+          } as CSSProperties
+        }
       >
         <DesignSizeContext.Provider value={size}>{children}</DesignSizeContext.Provider>
       </div>

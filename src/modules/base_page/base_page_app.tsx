@@ -4,14 +4,14 @@ import { baseController } from './controller/base_controller';
 import { ShellPage } from './shell_pages';
 import styles from './base_page.module.css';
 
-/** The phone shell: the chosen page above the bottom bar. */
+/**
+ * The phone shell: the chosen page above the bottom bar. The bar comes first in the Tab order,
+ * so a keyboard reaches it without passing every card of an endless feed.
+ */
 export function BasePageApp() {
   const base = useWatch(baseController);
   return (
     <div className={styles.app}>
-      <div className={styles.appPage}>
-        <ShellPage page={base.selectedPage} user={base.user} wide={false} />
-      </div>
       <BottomNavigationWidget
         onTap={(page) => {
           base.updateSelectedClass(page);
@@ -19,6 +19,9 @@ export function BasePageApp() {
         selected={base.selectedPage}
         hasRestaurant={base.hasRestaurant}
       />
+      <div className={styles.appPage}>
+        <ShellPage page={base.selectedPage} user={base.user} wide={false} />
+      </div>
     </div>
   );
 }

@@ -79,7 +79,11 @@ function BarItem({
   );
 }
 
-/** The wide shell: the left menu, the chosen page and the profile panel. */
+/**
+ * The wide shell: the left menu, the chosen page and the profile panel. Both side columns come
+ * before the page in the Tab order, so a keyboard reaches them without passing every card of an
+ * endless feed; the panel still shows on the right.
+ */
 export function BasePageWeb() {
   const base = useWatch(baseController);
   const profile = useRead(profileController);
@@ -121,10 +125,7 @@ export function BasePageWeb() {
           )}
         </div>
       </nav>
-      <div className={styles.webPage}>
-        <ShellPage page={selected} user={base.user} wide />
-      </div>
-      <aside className={styles.side} aria-label="Profile">
+      <aside className={`${styles.side} ${styles.panel}`} aria-label="Profile">
         <Suspense fallback={null}>
           <ProfilePanelSlot
             selected={selected}
@@ -134,6 +135,9 @@ export function BasePageWeb() {
           />
         </Suspense>
       </aside>
+      <div className={styles.webPage}>
+        <ShellPage page={selected} user={base.user} wide />
+      </div>
     </div>
   );
 }

@@ -5,6 +5,9 @@ import { OpenPageName } from './controller/base_controller';
 
 const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
+const NotificationsPage = lazy(() => import('../notification/notifications_page'));
+const GoodiesEarnedPage = lazy(() => import('../rewards/goodies_earned_page'));
+const UserContributionPage = lazy(() => import('../user_contribution/user_contribution_page'));
 const ProfilePageApp = lazy(() =>
   import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
 );
@@ -20,18 +23,18 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
     case OpenPageName.home:
       return <HomePage />;
     case OpenPageName.contribution:
-      return later('user_contribution_page', { createdById: member?.id, isHome: 'true' });
+      return <UserContributionPage args={{ createdById: member?.id, isHome: 'true' }} />;
     case OpenPageName.restaurant:
       return later('restaurant_view_page', {
         restaurantID: member?.restaurant,
         directArrival: 'true',
       });
     case OpenPageName.rewards:
-      return later('goodies_earned_page');
+      return <GoodiesEarnedPage isTab />;
     case OpenPageName.savedDish:
       return wide ? <SavedPostPage /> : null;
     case OpenPageName.notification:
-      return later('notifications_page');
+      return <NotificationsPage />;
     case OpenPageName.profile:
       return wide ? null : <ProfilePageApp />;
     case OpenPageName.updatePassword:

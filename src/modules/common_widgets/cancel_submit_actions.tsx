@@ -2,14 +2,16 @@ import { SavorquestColors } from '../../utils/colors';
 import { CommonButton } from './common_button';
 import styles from './cancel_submit_actions.module.css';
 
-/** The "Cancel" and "Submit" buttons that close a form dialog, spread evenly under it. */
+/**
+ * The "Cancel" and "Submit" buttons that close a form dialog, spread evenly under it; without
+ * `onSubmit` "Submit" is disabled.
+ */
 export function CancelSubmitActions({
   onCancel,
   onSubmit,
 }: {
   onCancel: () => void;
-  /** Without it "Submit" is inactive. */
-  onSubmit?: () => void;
+  onSubmit?: (() => void) | undefined;
 }) {
   return (
     <div className={styles.actions}>

@@ -11,15 +11,15 @@ export interface CommonButtonProps extends Omit<
   /** Label colour; white when not given. */
   textColor?: string;
   icon?: ReactNode;
-  /** Label size in design units. */
+  /** Label size in CSS pixels, not scaled. */
   fontSize?: number;
-  /** Corner radius in design units. */
+  /** Corner radius in design units (of the radius scale). */
   radius?: number;
   /** Without it the button is disabled: grey, and taps do nothing. */
   onPressed?: () => void;
 }
 
-/** The filled button of every screen: 50 units high and as wide as its parent allows. */
+/** The filled button of every screen: 50 units of height high and as wide as its parent allows. */
 export function CommonButton({
   text,
   color,
@@ -36,8 +36,9 @@ export function CommonButton({
   const css: CSSProperties = {
     background: color ?? 'var(--green-fill)',
     color: textColor ?? '#fff',
-    fontSize: `calc(${fontSize} * var(--u))`,
-    borderRadius: `calc(${radius} * var(--u))`,
+    // the label keeps its size at every scale, so it fits the button's scaled height
+    fontSize: `${String(fontSize)}px`,
+    borderRadius: `calc(${radius} * var(--ur))`,
     ...style,
   };
   return (

@@ -6,33 +6,17 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type AriaAttributes,
   type ChangeEvent,
+  type InputHTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { TextFieldController } from './text_field_controller';
+import { FormController, TextFieldController } from './text_field_controller';
 import styles from './custom_text_field.module.css';
 
 // Views take the field and its controller from one import.
-export { TextFieldController };
-
-/** Runs the validators of the fields inside its `FormScope`. */
-export class FormController {
-  private readonly fields = new Set<() => boolean>();
-
-  /** Registers a field's check; answers how to take it out again. */
-  register(check: () => boolean): () => void {
-    this.fields.add(check);
-    return () => this.fields.delete(check);
-  }
-
-  /** Runs every field's validator and shows the messages; true when none has one. */
-  validate(): boolean {
-    let valid = true;
-    for (const check of this.fields) valid = check() && valid;
-    return valid;
-  }
-}
+export { FormController, TextFieldController };
 
 const FormContext = createContext<FormController | undefined>(undefined);
 
@@ -58,20 +42,32 @@ export const lengthLimit =
     return parts.length <= max ? next : parts.slice(0, max).join('');
   };
 
-export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'multiline';
+/** `digits` is a numeric keyboard over a text field, so leading zeros stay. */
+export type KeyboardType =
+  'text' | 'emailAddress' | 'number' | 'digits' | 'phone' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
-const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'tel' | 'url'> = {
+const inputModes: Record<KeyboardType, 'text' | 'email' | 'decimal' | 'numeric' | 'tel' | 'url'> = {
   text: 'text',
   emailAddress: 'email',
   number: 'decimal',
+  digits: 'numeric',
   phone: 'tel',
   url: 'url',
   multiline: 'text',
 };
 
+/** Extra attributes of the input, e.g. a combobox's role and states. */
+export type FieldInputAttributes = Pick<
+  InputHTMLAttributes<HTMLInputElement>,
+  'role' | 'placeholder' | 'autoFocus' | 'autoComplete' | 'onKeyDown'
+> &
+  AriaAttributes;
+
 export interface CustomTextFieldProps {
   label?: string;
+  /** Set on the input; its onKeyDown runs before the field's own handling of Enter. */
+  inputAttributes?: FieldInputAttributes;
   obscureText?: boolean;
   readOnly?: boolean;
   controller?: TextFieldController;
@@ -116,6 +112,7 @@ function useText(controller: TextFieldController | undefined): [string, (t: stri
 /** The outlined form field with a floating label. */
 export function CustomTextField({
   label = '',
+  inputAttributes,
   obscureText = false,
   readOnly = false,
   controller,
@@ -161,7 +158,8 @@ export function CustomTextField({
   };
 
   const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (e.key !== 'Enter') return;
+    inputAttributes?.onKeyDown?.(e as KeyboardEvent<HTMLInputElement>);
+    if (e.key !== 'Enter' || e.defaultPrevented) return;
     if (onTap && readOnly) {
       e.preventDefault();
       onTap();
@@ -172,6 +170,7 @@ export function CustomTextField({
 
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
+    ...inputAttributes,
     id,
     className: isDimmed ? `${styles.input} ${styles.dimmed}` : styles.input,
     value: text,

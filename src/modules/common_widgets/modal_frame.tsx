@@ -85,6 +85,10 @@ export function ViewportDesignBox({ children }: { children: ReactNode }) {
   );
 }
 
+const preventDefault = (e: Event) => {
+  e.preventDefault();
+};
+
 const join = (...names: (string | undefined | false)[]) => names.filter(Boolean).join(' ');
 
 /**
@@ -171,6 +175,8 @@ export function ModalFrame({
             {...(description === undefined ? { 'aria-describedby': undefined } : {})}
             {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
             onOpenAutoFocus={onOpenAutoFocus}
+            // the overlay host gives the focus back to the opener once the dialog has gone
+            onCloseAutoFocus={preventDefault}
             onPointerDown={onPointerDown}
             onPointerUp={onPointerUp}
             onPointerDownOutside={keepOutside}

@@ -27,3 +27,21 @@ export class TextFieldController extends ChangeNotifier {
     this.setText('');
   }
 }
+
+/** Runs the validators of the fields inside its `FormScope`. */
+export class FormController {
+  private readonly fields = new Set<() => boolean>();
+
+  /** Registers a field's check; answers how to take it out again. */
+  register(check: () => boolean): () => void {
+    this.fields.add(check);
+    return () => this.fields.delete(check);
+  }
+
+  /** Runs every field's validator and shows the messages; true when none has one. */
+  validate(): boolean {
+    let valid = true;
+    for (const check of this.fields) valid = check() && valid;
+    return valid;
+  }
+}

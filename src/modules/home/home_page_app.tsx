@@ -6,6 +6,7 @@ import {
   type ListPage,
 } from '../post_list/screens/list_page';
 import { HomeController } from './controller/home_controller';
+import { RestaurantDishSearchWidgetApp } from './screens/restaurant_dish_search_widget_app';
 import styles from './home_page.module.css';
 
 /** The feed's page set-up, the same in both layouts. */
@@ -25,8 +26,9 @@ export function HomePageApp() {
   const page = useFeedPage();
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.phone}`}>
-      {/* the dish and restaurant search card stands here */}
-      <div className={styles.searchSlot} />
+      <div className={styles.searchSlot}>
+        <RestaurantDishSearchWidgetApp cityId={page.ctrl.cityId} controller={page.ctrl} />
+      </div>
       <section className={styles.panel} aria-labelledby="feed-title">
         <FeedBody page={page} wide={false} />
       </section>

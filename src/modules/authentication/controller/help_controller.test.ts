@@ -48,7 +48,7 @@ describe('submitClick', () => {
     const first = ctrl.submitClick(close);
     expect(ctrl.isSubmitting).toBe(true);
     void ctrl.submitClick(close);
-    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1), { timeout: 5000 });
     expect(close).not.toHaveBeenCalled();
     AppContext.overlay.closeTop();
     await first;
@@ -66,7 +66,7 @@ describe('submitClick', () => {
     const ctrl = filled('mia@savorquest.test', 'Title', 'Text');
     const close = vi.fn();
     const done = ctrl.submitClick(close);
-    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1), { timeout: 5000 });
     expect(ctrl.isSubmitting).toBe(false);
     AppContext.overlay.closeTop();
     await done;

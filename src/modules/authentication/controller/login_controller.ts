@@ -9,6 +9,11 @@ import { alertService, type AlertService } from '../../../utils/utils';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { UserData } from '../models/user_model';
 import { AuthRepo } from '../repository/auth_repo';
+import {
+  defaultSocialFlowServices,
+  SocialSignInFlow,
+  type SocialFlowContext,
+} from './social_sign_in_flow';
 
 /** The terms page of the product's web site (the site's address is a build setting). */
 export function termsPageUrl(page: 'EULA.html' | 'PrivacyPolicy.html'): string {
@@ -128,5 +133,19 @@ export class LoginController extends ChangeNotifier {
 
   _pushNextByRole(member: UserData | undefined, nav: LinkNavigator = AppContext, isSignup = false) {
     pushNextByRole(member, nav, isSignup);
+  }
+
+  // Google and Facebook sign-in, run by the flow the sign-up page shares.
+  private readonly social = new SocialSignInFlow(this, {
+    ...defaultSocialFlowServices,
+    alert: (message) => this.alerts.alert(message),
+  });
+
+  handleGoogleLogin(context: SocialFlowContext): Promise<void> {
+    return this.social.run('google', context);
+  }
+
+  handleFacebookLogin(context: SocialFlowContext): Promise<void> {
+    return this.social.run('facebook', context);
   }
 }

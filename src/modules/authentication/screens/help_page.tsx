@@ -4,6 +4,7 @@ import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/provider';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
+import { SubmitForm } from '../../common_widgets/submit_form';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HelpController } from '../controller/help_controller';
@@ -46,43 +47,46 @@ export function HelpPage({ onClose }: { onClose: () => void }) {
     >
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only moves focus away */}
       <div className={styles.body} onClick={dropFocus}>
-        <CustomTextField
-          label="Email Address"
-          keyboardType="emailAddress"
-          controller={ctrl.emailController}
-          onChanged={validate}
-        />
-        <CustomTextField label="Title" controller={ctrl.titleController} onChanged={validate} />
-        <div className={styles.description}>
+        <SubmitForm>
           <CustomTextField
-            label="Enter Description"
-            maxLines={10}
-            controller={ctrl.descriptionController}
+            label="Email Address"
+            keyboardType="emailAddress"
+            controller={ctrl.emailController}
             onChanged={validate}
           />
-        </div>
-        <div className={styles.actions}>
-          <div className={styles.action}>
-            <CommonButton
-              text="Cancel"
-              color="var(--grey)"
-              className={styles.caps}
-              onPressed={onClose}
+          <CustomTextField label="Title" controller={ctrl.titleController} onChanged={validate} />
+          <div className={styles.description}>
+            <CustomTextField
+              label="Enter Description"
+              maxLines={10}
+              controller={ctrl.descriptionController}
+              onChanged={validate}
             />
           </div>
-          <div className={styles.action}>
-            <CommonButton
-              text="Submit"
-              color="var(--green-fill)"
-              className={styles.caps}
-              onPressed={
-                ctrl.isValid && !ctrl.isSubmitting
-                  ? () => void ctrl.submitClick(onClose)
-                  : undefined
-              }
-            />
+          <div className={styles.actions}>
+            <div className={styles.action}>
+              <CommonButton
+                text="Cancel"
+                color="var(--grey)"
+                className={styles.caps}
+                onPressed={onClose}
+              />
+            </div>
+            <div className={styles.action}>
+              <CommonButton
+                type="submit"
+                text="Submit"
+                color="var(--green-fill)"
+                className={styles.caps}
+                onPressed={
+                  ctrl.isValid && !ctrl.isSubmitting
+                    ? () => void ctrl.submitClick(onClose)
+                    : undefined
+                }
+              />
+            </div>
           </div>
-        </div>
+        </SubmitForm>
       </div>
     </ModalFrame>
   );

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../utils/first_screen';
 import { useEffect, type MouseEvent } from 'react';
 import { Checkbox } from 'radix-ui';
 import { platform } from '../../../platform';
@@ -8,10 +9,12 @@ import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_sc
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { SubmitForm } from '../../common_widgets/submit_form';
 import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
+import { socialFlowContext } from './social_context';
 import styles from './login_page.module.css';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
@@ -35,6 +38,10 @@ export default function LoginPage() {
 
   useEffect(() => {
     ctrl.init();
+    // fetched once the page shows, still well before a tap
+    void afterFirstScreen().then(() => {
+      platform().socialSignIn.preload();
+    });
   }, [ctrl]);
 
   const signIn = () => {
@@ -57,65 +64,70 @@ export default function LoginPage() {
         <h1 className={styles.title}>Login</h1>
         <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
       </div>
-      <CustomTextField
-        label="Username"
-        controller={ctrl.userNameController}
-        onChanged={check}
-        onFieldSubmitted={check}
-      />
-      <CustomTextField
-        label="Password"
-        controller={ctrl.passwordController}
-        obscureText={!ctrl.isPasswordVisible}
-        onChanged={check}
-        onFieldSubmitted={check}
-        suffixIcon={
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={ctrl.isPasswordVisible ? 'Hide password' : 'Show password'}
-            aria-pressed={ctrl.isPasswordVisible}
-            onClick={() => {
-              ctrl.togglePasswordVisible();
+      <SubmitForm>
+        <CustomTextField
+          label="Username"
+          autoComplete="username"
+          controller={ctrl.userNameController}
+          onChanged={check}
+          onFieldSubmitted={check}
+        />
+        <CustomTextField
+          label="Password"
+          autoComplete="current-password"
+          controller={ctrl.passwordController}
+          obscureText={!ctrl.isPasswordVisible}
+          onChanged={check}
+          onFieldSubmitted={check}
+          suffixIcon={
+            <button
+              type="button"
+              className={styles.eye}
+              aria-label={ctrl.isPasswordVisible ? 'Hide password' : 'Show password'}
+              aria-pressed={ctrl.isPasswordVisible}
+              onClick={() => {
+                ctrl.togglePasswordVisible();
+              }}
+            >
+              <SvgIcon
+                src={
+                  ctrl.isPasswordVisible ? 'Assets/icons/ic_eye.svg' : 'Assets/icons/ic_eye_off.svg'
+                }
+              />
+            </button>
+          }
+        />
+        <div className={styles.rememberRow}>
+          <Checkbox.Root
+            id="remember-me"
+            className={styles.checkbox}
+            checked={ctrl.rememberMe}
+            onCheckedChange={(v) => {
+              ctrl.setRememberMe(v === true);
             }}
           >
-            <SvgIcon
-              src={
-                ctrl.isPasswordVisible ? 'Assets/icons/ic_eye.svg' : 'Assets/icons/ic_eye_off.svg'
-              }
-            />
-          </button>
-        }
-      />
-      <div className={styles.rememberRow}>
-        <Checkbox.Root
-          id="remember-me"
-          className={styles.checkbox}
-          checked={ctrl.rememberMe}
-          onCheckedChange={(v) => {
-            ctrl.setRememberMe(v === true);
-          }}
-        >
-          <Checkbox.Indicator className={styles.tick}>✓</Checkbox.Indicator>
-        </Checkbox.Root>
-        <label htmlFor="remember-me" className={styles.remember}>
-          Remember me
-        </label>
-        <span className={styles.spacer} />
-        <TextWidget
-          text="Forgot Password"
-          fontSize={14}
-          color="var(--green-text)"
-          onTap={() => {
-            AppContext.go('forgot_password_page');
-          }}
+            <Checkbox.Indicator className={styles.tick}>✓</Checkbox.Indicator>
+          </Checkbox.Root>
+          <label htmlFor="remember-me" className={styles.remember}>
+            Remember me
+          </label>
+          <span className={styles.spacer} />
+          <TextWidget
+            text="Forgot Password"
+            fontSize={14}
+            color="var(--green-text)"
+            onTap={() => {
+              AppContext.go('forgot_password_page');
+            }}
+          />
+        </div>
+        <CommonButton
+          type="submit"
+          text="Sign In"
+          color="var(--green-fill)"
+          onPressed={ctrl.isAllFilled ? signIn : undefined}
         />
-      </div>
-      <CommonButton
-        text="Sign In"
-        color="var(--green-fill)"
-        onPressed={ctrl.isAllFilled ? signIn : undefined}
-      />
+      </SubmitForm>
       <p className={styles.terms}>
         <TermsLink text="EULA" page="EULA.html" />
         <span className={styles.greyText}> &amp; </span>
@@ -129,8 +141,16 @@ export default function LoginPage() {
         <span className={styles.line} />
       </div>
       <div className={styles.social}>
-        <SocialButton icon="Assets/icons/google.svg" text="Login with Google" />
-        <SocialButton icon="Assets/icons/facebook.svg" text="Login with Facebook" />
+        <SocialButton
+          icon="Assets/icons/google.svg"
+          text="Login with Google"
+          onTap={() => void ctrl.handleGoogleLogin(socialFlowContext)}
+        />
+        <SocialButton
+          icon="Assets/icons/facebook.svg"
+          text="Login with Facebook"
+          onTap={() => void ctrl.handleFacebookLogin(socialFlowContext)}
+        />
       </div>
       <TextWidget
         text="Create new account"

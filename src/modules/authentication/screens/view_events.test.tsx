@@ -6,6 +6,7 @@ import type { StackEntry } from '../../../utils/navigator';
 import { PageScopeContext } from '../../../utils/page_scope';
 import { Preference } from '../../../utils/preference';
 import { appScope, ProviderScopeView } from '../../../utils/provider';
+import { control } from '../../../../mocks/control';
 import LoginPage from './login_page';
 import WelcomePage from './welcome_page';
 
@@ -77,5 +78,31 @@ describe('"Sign In"', () => {
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1));
     expect(count('TapOn_LogIn')).toBe(1);
+  });
+
+  const signIns = () => control.requests().filter((r) => r.path.endsWith('auth/signin'));
+
+  it.each([
+    ['the username field', 'Username'],
+    ['the password field', 'Password'],
+  ])('Enter in %s signs in once, as the button does', async (_where, label) => {
+    render(inStack(<LoginPage />, true));
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Username'), 'mia');
+    await user.type(screen.getByLabelText('Password'), 'wrong');
+    await user.type(screen.getByLabelText(label), '{Enter}');
+    await waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1));
+    expect(signIns()).toHaveLength(1);
+    expect(count('TapOn_LogIn')).toBe(1);
+  });
+
+  it('Enter does nothing while a field is empty, and the browser may fill both', async () => {
+    render(inStack(<LoginPage />, true));
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Username'), 'mia{Enter}');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    expect(signIns()).toEqual([]);
+    expect(screen.getByLabelText('Username')).toHaveAttribute('autocomplete', 'username');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', 'current-password');
   });
 });

@@ -9,6 +9,11 @@ import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';
 import type { AllPostModel, PostData } from '../models/all_post_model';
+import { RestaurantData } from '../../posts/models/restaurant_model';
+import { TextFieldController } from '../../common_widgets/text_field_controller';
+import type { DishDataSearch } from '../models/dish_search_response';
+import { DishRestaurantSearchRepo } from '../repository/dish_restaurant_search_repo';
+import { searchRows } from './search_rows';
 
 /** The city a guest sees, and a member until the member's record has loaded. */
 export const DEFAULT_CITY_ID = '618bf3618204ef17be7b710e';
@@ -94,11 +99,49 @@ export class HomeController extends PagedListPageController {
     void this.fetchRestList({ isInitial: true });
   }
 
-  /** The search card's city choice. */
+  /** The search card's city choice; the member's city changes by name, in memory only. */
   selectCity(cityId: string, cityName: string): Promise<void> {
     this.cityId = cityId;
     this.cityName = cityName;
-    this.scrollController.jumpTo(0);
+    const memberCity = appScope.read(baseController).user?.user?.cityObject;
+    if (memberCity) memberCity.name = cityName;
+    if (this.posts.length > 0) this.scrollController.jumpTo(0);
     return this.fetchRestList({ isInitial: true });
+  }
+
+  // The search card: its two texts, their busy flags and the phone city wheel's row.
+  readonly dishSearchController = new TextFieldController();
+  readonly restaurantSearchController = new TextFieldController();
+  isDishSearching = false;
+  isRestaurantSearching = false;
+  selectedCityIndex = 0;
+  private readonly searchRepo = DishRestaurantSearchRepo.instance;
+
+  /** The phone city wheel turned to a row; nothing else changes until "Confirm". */
+  selectCityRow(row: number): void {
+    this.selectedCityIndex = row;
+  }
+
+  /** Dish suggestions in the city; [] after a refusal, throws on an answer that did not parse. */
+  async getDish(cityId: string): Promise<DishDataSearch[]> {
+    this.isDishSearching = true;
+    this.notifyListeners();
+    const result = await this.searchRepo.getDishData(this.dishSearchController.text.trim(), cityId);
+    this.isDishSearching = false;
+    this.notifyListeners();
+    return searchRows(result, (answer) => answer.data);
+  }
+
+  /** Restaurants by name, always ending with the empty entry of the "Add new restaurant" row. */
+  async getRestaurant(): Promise<RestaurantData[]> {
+    this.isRestaurantSearching = true;
+    this.notifyListeners();
+    const result = await this.searchRepo.getRestaurantData(
+      this.restaurantSearchController.text.trim(),
+    );
+    this.isRestaurantSearching = false;
+    this.notifyListeners();
+    const rows = searchRows(result, (answer) => answer.data);
+    return result.success ? [...rows, new RestaurantData()] : rows;
   }
 }

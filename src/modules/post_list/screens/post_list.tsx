@@ -57,6 +57,9 @@ export interface PostListProps {
   editReload?: EditReload;
   /** The cards stand on a restaurant page. */
   isRestaurantPage?: boolean;
+  /** The line with the contributor's reaction, naming `contributorName` (a member's contributions). */
+  showContributorReaction?: boolean;
+  contributorName?: string | undefined;
   /** Drawn above the cards, scrolling with them. */
   leading?: ReactNode;
   /** Drawn under `leading` while there are no posts. */
@@ -114,6 +117,8 @@ export function PostList({
   reload,
   editReload,
   isRestaurantPage = false,
+  showContributorReaction = false,
+  contributorName,
   leading,
   empty,
   columns = 1,
@@ -144,6 +149,8 @@ export function PostList({
       currentUser,
       expandState,
       isRestaurantPage,
+      showContributorReaction,
+      ...(contributorName === undefined ? {} : { contributorName }),
       ...cardCallbacks(controller, post, { wide, reload, editReload }),
     };
     const key = `${build}-${String(index)}`;

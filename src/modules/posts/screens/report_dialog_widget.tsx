@@ -1,5 +1,5 @@
 import { RadioGroup } from 'radix-ui';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { showSnackbar } from '../../../utils/utils';
 import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
@@ -37,6 +37,7 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
   const ctrl = usePageController(() => new ReportPostController());
   const baseId = useId();
   const [tapped, setTapped] = useState<number | undefined>(undefined);
+  const content = useRef<HTMLDivElement>(null);
   useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
 
   const submit = () => {
@@ -50,7 +51,18 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
   };
 
   return (
-    <ModalFrame title="Report a Dish" titleClassName={styles.title} onClose={close}>
+    <ModalFrame
+      title="Report a Dish"
+      titleClassName={styles.title}
+      onClose={close}
+      contentRef={content}
+      // the dialog itself takes the focus: its first control while the reasons load would be
+      // "Cancel", below them, and Tab would then visit the reasons last
+      onOpenAutoFocus={(e) => {
+        e.preventDefault();
+        content.current?.focus();
+      }}
+    >
       {ctrl.isLoading ? (
         <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
           <span className={styles.spinner} />

@@ -99,7 +99,7 @@ const ops: Op[] = [
     query: '',
     body: '',
     data: (d: RewardsComboModel) => d.combos?.map((c) => c.id),
-    expected: ['combo-1', 'combo-2', 'combo-3', 'combo-4'],
+    expected: ['combo-1', 'combo-2', 'combo-3', 'combo-4', 'combo-5'],
     wrongBody: { combos: ['combo-1'] },
   },
   {

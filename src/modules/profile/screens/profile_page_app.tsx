@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { WidthSwitch } from '../../../utils/device_screen_util';
+import { Preference } from '../../../utils/preference';
 import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
@@ -25,6 +26,12 @@ export function ProfilePageApp() {
   useAfterFirstFrame(() => {
     profile.initData();
     void profile.getFoodContent();
+    // opened by its address (a reload), no shell has loaded the member yet
+    if (!base.user && Preference.getBool('isLoggedIn')) {
+      void base.fetchUser(true).then((member) => {
+        if (member) profile.copyFromBase();
+      });
+    }
   });
   const signedIn = base.isSignedIn;
   const rows = [...profile.menuItems].filter(([title]) =>

@@ -2,6 +2,7 @@ import { AppContext } from '../../../../utils/app_context';
 import { useWatch } from '../../../../utils/provider';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { CustomTextField } from '../../../common_widgets/custom_text_field';
+import { SubmitForm } from '../../../common_widgets/submit_form';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
 import { profileController } from '../../controller/profile_controller';
 import styles from './chage_password_widget.module.css';
@@ -31,51 +32,49 @@ export function ChangePasswordWidget({ close }: { close: () => void }) {
       titleClassName={styles.title}
       className={styles.dialog}
     >
-      <form
-        className={styles.fields}
-        onSubmit={(e) => {
-          e.preventDefault();
-        }}
-      >
-        <CustomTextField
-          label="Enter New Password"
-          obscureText
-          autoComplete="new-password"
-          controller={ctrl.newPasswordController}
-          onChanged={recheck}
-          onFieldSubmitted={recheck}
-        />
-        <CustomTextField
-          label="Confirm New Password"
-          obscureText
-          autoComplete="new-password"
-          controller={ctrl.confirmPasswordController}
-          onChanged={recheck}
-          onFieldSubmitted={recheck}
-        />
-      </form>
-      <div className={styles.buttons}>
-        <CommonButton
-          text="Cancel"
-          className={styles.button}
-          color="#6a6672"
-          fontSize={16}
-          onPressed={close}
-        />
-        <CommonButton
-          text="Submit"
-          className={styles.button}
-          fontSize={16}
-          {...(ctrl.isPasswordReady
-            ? {
-                onPressed: () => {
-                  close();
-                  void ctrl.changePassword();
-                },
-              }
-            : {})}
-        />
-      </div>
+      <SubmitForm>
+        <div className={styles.fields}>
+          <CustomTextField
+            label="Enter New Password"
+            obscureText
+            autoComplete="new-password"
+            controller={ctrl.newPasswordController}
+            onChanged={recheck}
+            onFieldSubmitted={recheck}
+          />
+          <CustomTextField
+            label="Confirm New Password"
+            obscureText
+            autoComplete="new-password"
+            controller={ctrl.confirmPasswordController}
+            onChanged={recheck}
+            onFieldSubmitted={recheck}
+          />
+        </div>
+        <div className={styles.buttons}>
+          <CommonButton
+            text="Cancel"
+            className={styles.button}
+            color="#6a6672"
+            fontSize={16}
+            onPressed={close}
+          />
+          <CommonButton
+            type="submit"
+            text="Submit"
+            className={styles.button}
+            fontSize={16}
+            {...(ctrl.isPasswordReady
+              ? {
+                  onPressed: () => {
+                    close();
+                    void ctrl.changePassword();
+                  },
+                }
+              : {})}
+          />
+        </div>
+      </SubmitForm>
     </ModalFrame>
   );
 }

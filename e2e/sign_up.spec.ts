@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoSeriousA11yViolations, test, type DevBackend } from './fixtures';
+
+const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign Up', exact: true });
+
+async function pickCity(page: Page, city: string) {
+  await page.getByLabel('Preferred City').click();
+  const sheet = page.getByRole('dialog', { name: 'Preferred City' });
+  // a tap while the sheet still slides up lands on the row below
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await sheet.getByRole('radio', { name: city }).click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByLabel('Preferred City')).toHaveValue(city);
+}
+
+async function fillAccount(page: Page, username: string) {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(' Secret1! ');
+}
+
+async function signUpBody(dev: DevBackend) {
+  const [sent, ...more] = await dev.requests({ path: 'auth/signup', method: 'POST' });
+  expect(more).toEqual([]);
+  return sent!.body;
+}
+
+const common = (username: string, email: string, city: string) => ({
+  username,
+  email,
+  password: 'Secret1!',
+  country: 'country-us',
+  state: 'Texas',
+  city,
+  foodPreferences: [],
+});
+
+async function expectWelcomedAndSignedIn(page: Page, dev: DevBackend, username: string) {
+  await expect(page).toHaveURL(/\/welcome_page_sign_up$/);
+  const [signin] = await dev.requests({ path: 'auth/signin', method: 'POST' });
+  expect(JSON.parse(signin!.body)).toEqual({ username, password: 'Secret1!' });
+}
+
+test.describe('sign-up', () => {
+  test('a member: city from the picker, the body in its order, then the welcome', async ({
+    page,
+    dev,
+  }) => {
+    await page.goto('/sign_up_page');
+    await expect(page.getByRole('radio', { name: 'User' })).toBeChecked();
+    await expect(signUpButton(page)).toBeDisabled();
+    await fillAccount(page, ' ana ');
+    await page.getByLabel('Referral Code (Optional)').fill('MIA123');
+    await expect(signUpButton(page)).toBeDisabled();
+    await pickCity(page, 'Dallas');
+    await expect(signUpButton(page)).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+
+    await signUpButton(page).click();
+    await expectWelcomedAndSignedIn(page, dev, 'ana');
+    expect(await signUpBody(dev)).toBe(
+      JSON.stringify({
+        ...common('ana', '', 'city-dallas'),
+        referralCode: 'MIA123',
+        role: 'user',
+        tcAccepted: true,
+        base64ProfileImg: '',
+      }),
+    );
+  });
+
+  test("an owner picks his restaurant from the city's list by typing part of its name", async ({
+    page,
+    dev,
+  }) => {
+    await page.goto('/sign_up_page');
+    await page.getByText('Restaurant Owner').click();
+    await expect(page.getByLabel('Referral Code (Optional)')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign up with Google' })).toHaveCount(0);
+    await fillAccount(page, 'owen');
+    await page.getByLabel('Email').fill('owen@x.test');
+    await page.getByLabel('Restaurant', { exact: true }).click();
+    await expect(page.getByText('Select Preferred City First')).toBeVisible();
+
+    await pickCity(page, 'Austin');
+    await expect
+      .poll(async () => (await dev.requests({ path: 'restaurant/getAll' })).length)
+      .toBe(1);
+    const [list] = await dev.requests({ path: 'restaurant/getAll' });
+    expect(list!.query).toBe('pageNo=1&size=10000&city=city-austin');
+    await expect(signUpButton(page)).toBeDisabled();
+
+    await page.getByLabel('Restaurant', { exact: true }).click();
+    const picker = page.getByRole('dialog', { name: 'Confirm Restaurant' });
+    const name = picker.getByRole('combobox', { name: 'Name' });
+    await expect(name).toBeFocused();
+    await expect(picker.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await name.pressSequentially('lot');
+    await expect(picker.getByRole('option')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
+    await picker.getByRole('option', { name: /Blue Lotus/ }).click();
+    await expect(name).toHaveValue('Blue Lotus');
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByLabel('Restaurant', { exact: true })).toHaveValue('Blue Lotus');
+
+    await signUpButton(page).click();
+    await expectWelcomedAndSignedIn(page, dev, 'owen');
+    expect(await signUpBody(dev)).toBe(
+      JSON.stringify({
+        ...common('owen', 'owen@x.test', 'city-austin'),
+        restaurantId: 'rest-2',
+        restaurantName: '',
+        restaurantAddress: '',
+        restaurantCuisine: null,
+        referralCode: '',
+        role: 'restaurantOwner',
+        tcAccepted: true,
+        base64ProfileImg: '',
+      }),
+    );
+  });
+
+  test('an owner types a restaurant that is not listed', async ({ page, dev }) => {
+    await page.goto('/sign_up_page');
+    await page.getByRole('radio', { name: 'Restaurant Owner' }).click();
+    await fillAccount(page, 'tara');
+    await page.getByLabel('Email').fill(' tara@x.test ');
+    await pickCity(page, 'Austin');
+    await page.getByRole('button', { name: '+ Add manual Restaurant' }).click();
+    await page.getByLabel('Restaurant Name').fill(' Tara Thai ');
+    await expect(signUpButton(page)).toBeDisabled();
+    await page.getByLabel('Restaurant Address').fill(' 7 Elm St ');
+    await expect(signUpButton(page)).toBeEnabled();
+    await expect(page.getByRole('button', { name: '- Remove manual Restaurant' })).toBeVisible();
+
+    await signUpButton(page).click();
+    await expectWelcomedAndSignedIn(page, dev, 'tara');
+    expect(await signUpBody(dev)).toBe(
+      JSON.stringify({
+        ...common('tara', 'tara@x.test', 'city-austin'),
+        restaurantId: '',
+        restaurantName: 'Tara Thai',
+        restaurantAddress: '7 Elm St',
+        restaurantCuisine: null,
+        referralCode: '',
+        role: 'restaurantOwner',
+        tcAccepted: true,
+        base64ProfileImg: '',
+      }),
+    );
+  });
+
+  test('"Username already exists" stops the sign-up and keeps the form', async ({ page, dev }) => {
+    await page.goto('/sign_up_page');
+    await fillAccount(page, 'mia');
+    await pickCity(page, 'Austin');
+    await signUpButton(page).click();
+    const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
+    await expect(alert).toContainText('Username already exists');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    expect(await dev.requests({ path: 'auth/signup' })).toEqual([]);
+    await expect(page).toHaveURL(/\/sign_up_page$/);
+    await expect(page.getByLabel('Username')).toHaveValue('mia');
+  });
+
+  test('" Login" leads to the sign-in page', async ({ page, dev: _dev }) => {
+    await page.goto('/sign_up_page');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/login_page$/);
+  });
+});

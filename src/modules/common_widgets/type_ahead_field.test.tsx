@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextFieldController } from './text_field_controller';
+import { TypeAheadField } from './type_ahead_field';
+import { TypeAheadState } from './type_ahead_state';
+
+/** A source whose answers the test gives by hand, in the order asked. */
+function handSource() {
+  const asked: string[] = [];
+  const pending: { resolve: (rows: string[]) => void; reject: () => void }[] = [];
+  const source = (text: string) =>
+    new Promise<string[]>((resolve, reject) => {
+      asked.push(text);
+      pending.push({ resolve, reject: () => reject(new Error('bad answer')) });
+    });
+  const answer = async (rows: string[]) => {
+    await act(async () => {
+      pending.shift()?.resolve(rows);
+      await Promise.resolve();
+    });
+  };
+  const fail = async () => {
+    await act(async () => {
+      pending.shift()?.reject();
+      await Promise.resolve();
+    });
+  };
+  return { asked, source, answer, fail, inFlight: () => pending.length };
+}
+
+const wait = async (ms: number) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('when suggestions are asked for', () => {
+  function state() {
+    const text = new TextFieldController();
+    const src = handSource();
+    const s = new TypeAheadState(text, src.source);
+    const detach = s.attach();
+    return { text, s, detach, ...src };
+  }
+
+  it('asks once, 500 ms after the last change, with the text of that moment', async () => {
+    const { text, asked } = state();
+    for (const t of ['s', 'sm', 'smo']) {
+      text.text = t;
+      await wait(300);
+    }
+    expect(asked).toEqual([]);
+    await wait(199);
+    expect(asked).toEqual([]);
+    await wait(1);
+    expect(asked).toEqual(['smo']);
+  });
+
+  it('sends one follow-up with the latest text when the text changes during a request', async () => {
+    const { text, asked, answer, inFlight, s } = state();
+    text.text = 'pad';
+    await wait(500);
+    text.text = 'pad t';
+    await wait(500);
+    text.text = 'pad th';
+    await wait(500);
+    expect(asked).toEqual(['pad']);
+    expect(inFlight()).toBe(1);
+    await answer(['Pad Krapow']);
+    expect(s.suggestions).toEqual(['Pad Krapow']);
+    expect(asked).toEqual(['pad', 'pad th']);
+    await answer(['Pad Thai']);
+    await wait(2000);
+    expect(asked).toEqual(['pad', 'pad th']);
+    expect(s.suggestions).toEqual(['Pad Thai']);
+  });
+
+  it('shows nothing after a failed request, and drops answers once detached', async () => {
+    const { text, s, answer, fail, detach } = state();
+    text.text = 'pho';
+    await wait(500);
+    await answer(['Beef Pho']);
+    text.text = 'phoo';
+    await wait(500);
+    await fail();
+    expect(s.suggestions).toBeUndefined();
+    text.text = 'pho';
+    await wait(500);
+    detach();
+    await answer(['Beef Pho']);
+    expect(s.suggestions).toBeUndefined();
+  });
+});
+
+describe('the suggestion field', () => {
+  function renderField(options: { noResult?: () => string | null } = {}) {
+    const text = new TextFieldController();
+    const src = handSource();
+    const picked: string[] = [];
+    const tapped: number[] = [];
+    render(
+      <TypeAheadField<string>
+        hint="Type Restaurant Name"
+        controller={text}
+        source={src.source}
+        rowKey={(r) => r}
+        renderRow={(r) => r}
+        onPick={(r) => picked.push(r)}
+        noResult={() => (options.noResult ? options.noResult() : 'Not Found')}
+        onTap={() => tapped.push(1)}
+        clearLabel="Clear restaurant name"
+        look={{}}
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Type Restaurant Name' });
+    const type = async (value: string) => {
+      fireEvent.change(field, { target: { value } });
+      await wait(500);
+    };
+    return { text, field, type, picked, tapped, ...src };
+  }
+
+  const options = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+  it('keeps the previous rows while a request runs and replaces them with its answer', async () => {
+    const { field, type, answer } = renderField();
+    field.focus();
+    await type('sm');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await answer(['Smoke & Oak', 'Smash Burger']);
+    expect(options()).toEqual(['Smoke & Oak', 'Smash Burger']);
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    await type('smo');
+    expect(options()).toEqual(['Smoke & Oak', 'Smash Burger']);
+    await answer(['Smoke & Oak']);
+    expect(options()).toEqual(['Smoke & Oak']);
+  });
+
+  it.each([
+    ['an empty result with text shows the no-result view', 'zz', [], 'Not Found'],
+    ['an empty result without text shows nothing', '', [], null],
+    ['a failed request shows nothing', 'zz', undefined, null],
+  ])('%s', async (_, value, rows, shown) => {
+    const { field, type, answer, fail } = renderField();
+    field.focus();
+    await type('x');
+    await answer(['Xi’an Noodles']);
+    await type(value);
+    if (rows) await answer(rows);
+    else await fail();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByText('Not Found')?.textContent ?? null).toBe(shown);
+  });
+
+  it('moves through the rows with the arrow keys, picks with Enter and closes with Escape', async () => {
+    const { field, type, answer, picked } = renderField();
+    field.focus();
+    await type('pa');
+    await answer(['Pad Thai', 'Paella', 'Pasta']);
+    fireEvent.keyDown(field, { key: 'ArrowUp' });
+    const active = () =>
+      document.getElementById(field.getAttribute('aria-activedescendant') ?? '')?.textContent;
+    expect(active()).toBe('Pasta');
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    expect(active()).toBe('Paella');
+    expect(screen.getByRole('option', { name: 'Paella' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    expect(active()).toBe('Pad Thai');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(picked).toEqual(['Pad Thai']);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('picks a row by pointer without losing the focus on the way, and keeps the text', async () => {
+    const { field, type, answer, picked, text } = renderField();
+    field.focus();
+    await type('pho');
+    await answer(['Beef Pho']);
+    const row = screen.getByRole('option', { name: 'Beef Pho' });
+    // a press on a row must not take the focus first, or the list would close under it
+    expect(fireEvent.pointerDown(row)).toBe(false);
+    expect(fireEvent.mouseDown(row)).toBe(false);
+    fireEvent.click(row);
+    expect(picked).toEqual(['Beef Pho']);
+    expect(text.text).toBe('pho');
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('clears the text with the close icon, then hides the list without asking', async () => {
+    const { field, type, answer, asked } = renderField();
+    field.focus();
+    await type('pho');
+    await answer(['Beef Pho']);
+    const clear = screen.getByRole('button', { name: 'Clear restaurant name' });
+    fireEvent.click(clear);
+    expect(field).toHaveValue('');
+    expect(clear).toHaveAttribute('data-empty');
+    await wait(500);
+    expect(asked).toEqual(['pho', '']);
+  });
+
+  it('reports every tap into the field', () => {
+    const { field, tapped } = renderField();
+    fireEvent.click(field);
+    fireEvent.click(field);
+    expect(tapped).toHaveLength(2);
+  });
+});

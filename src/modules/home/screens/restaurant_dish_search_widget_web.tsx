@@ -1,0 +1,24 @@
+import { useRead } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
+import { showIosPicker } from '../../common_widgets/ios_picker';
+import { RestaurantDishSearchWidget, type SearchCardProps } from './restaurant_dish_search_widget';
+
+/** The search card of the wide feed; its city choice is the common wheel picker. */
+export function RestaurantDishSearchWidgetWeb({ cityId, controller }: SearchCardProps) {
+  const base = useRead(baseController);
+  return (
+    <RestaurantDishSearchWidget
+      cityId={cityId}
+      controller={controller}
+      wide
+      onChooseCity={() => {
+        const cities = base.cities?.data ?? [];
+        void showIosPicker(
+          cities,
+          (city) => void controller.selectCity(city.sId ?? '', city.name ?? ''),
+          { dismissible: false, label: 'City' },
+        );
+      }}
+    />
+  );
+}

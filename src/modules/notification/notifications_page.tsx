@@ -1,0 +1,8 @@
+import { WidthSwitch } from '../../utils/device_screen_util';
+import { NotificationsPageApp } from './notifications_page_app';
+import { NotificationsPageWeb } from './notifications_page_web';
+
+/** The member's notifications; each layout loads anew. */
+export default function NotificationsPage() {
+  return <WidthSwitch app={() => <NotificationsPageApp />} web={() => <NotificationsPageWeb />} />;
+}

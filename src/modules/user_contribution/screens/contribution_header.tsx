@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { DropdownMenu } from 'radix-ui';
+import { PostUtil } from '../../../utils/post_util';
+import type { BaseController } from '../../base_page/controller/base_controller';
+import { ViewportDesignBox } from '../../common_widgets/modal_frame';
+import { DownArrowIcon } from '../../posts/screens/widgets/form_icons';
+import { PROFILE_PLACEHOLDER } from '../../profile/screens/profile_header';
+import {
+  DISH_NAME_FILTER,
+  RESTAURANT_FILTER,
+  type UserContributionController,
+} from '../controller/user_contribution_controller';
+import { SuggestionField } from './suggestion_field';
+import styles from '../user_contribution_page.module.css';
+
+/** The member's picture over the placeholder; a tap enlarges it once the record is in. */
+function MemberPicture({ ctrl }: { ctrl: UserContributionController }) {
+  const picture = ctrl.userData?.profilePic ?? '';
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = picture !== '' && failed !== picture ? picture : PROFILE_PLACEHOLDER;
+  return (
+    <button
+      type="button"
+      className={picture === '' ? `${styles.avatar} ${styles.blank}` : styles.avatar}
+      aria-label="Member picture"
+      onClick={() => {
+        if (ctrl.userData) void PostUtil.imagePopup(picture);
+      }}
+    >
+      <img
+        src={shown}
+        alt=""
+        onError={() => {
+          setFailed(picture);
+        }}
+      />
+    </button>
+  );
+}
+
+function FilterMenu({ ctrl }: { ctrl: UserContributionController }) {
+  return (
+    <DropdownMenu.Root modal={false}>
+      <DropdownMenu.Trigger
+        className={styles.filter}
+        aria-label={`Search by ${ctrl.selectedCategory}`}
+      >
+        {ctrl.selectedCategory}
+        <DownArrowIcon size={16} />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <ViewportDesignBox>
+          <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
+            {[RESTAURANT_FILTER, DISH_NAME_FILTER].map((kind) => (
+              <DropdownMenu.Item
+                key={kind}
+                className={styles.menuItem}
+                onSelect={() => {
+                  ctrl.chooseCategory(kind);
+                }}
+              >
+                {kind}
+              </DropdownMenu.Item>
+            ))}
+          </DropdownMenu.Content>
+        </ViewportDesignBox>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}
+
+/** The field of the current filter kind and the menu that switches it. */
+function SearchBar({ ctrl }: { ctrl: UserContributionController }) {
+  const byDish = ctrl.selectedCategory.toUpperCase() === 'DISH NAME';
+  const clear = () => {
+    ctrl.clearSearch();
+  };
+  return (
+    <div className={styles.searchBar}>
+      {byDish ? (
+        <SuggestionField
+          key="dish"
+          hint="Search Dish"
+          controller={ctrl.dishSearchController}
+          search={(text) => ctrl.getDishData(text)}
+          searching={ctrl.isDishSearching}
+          nameOf={(post) => post.dishName ?? ''}
+          onPick={(post) => {
+            ctrl.pickDish(post);
+          }}
+          onClear={clear}
+        />
+      ) : (
+        <SuggestionField
+          key="restaurant"
+          hint="Search Restaurant"
+          controller={ctrl.restaurantSearchController}
+          search={(text) => ctrl.getRestaurant(text)}
+          searching={ctrl.isRestaurantSearching}
+          nameOf={(r) => r.name ?? ''}
+          onPick={(r) => {
+            ctrl.pickRestaurant(r);
+          }}
+          onClear={clear}
+        />
+      )}
+      <FilterMenu ctrl={ctrl} />
+    </div>
+  );
+}
+
+/** The member's picture, name, "Share" on the own list, the count and the search bar. */
+export function ContributionHeader({
+  ctrl,
+  base,
+}: {
+  ctrl: UserContributionController;
+  base: BaseController;
+}) {
+  const me = base.user?.user?.id;
+  const own = me !== undefined && ctrl.userData?.id === me;
+  return (
+    <div className={styles.header}>
+      <div className={styles.member}>
+        <MemberPicture ctrl={ctrl} />
+        <div className={styles.memberTexts}>
+          <div className={styles.nameRow}>
+            <h1 className={styles.name}>{ctrl.userData?.username ?? ''}</h1>
+            {own && (
+              <button type="button" className={styles.share} onClick={() => void ctrl.showQR()}>
+                <span className={styles.shareIcon} aria-hidden="true" />
+                Share
+              </button>
+            )}
+          </div>
+          <p className={styles.count}>
+            {'Total no of contribution'}
+            {': '}
+            {String(ctrl.totalItems)}
+          </p>
+        </div>
+      </div>
+      <SearchBar ctrl={ctrl} />
+    </div>
+  );
+}

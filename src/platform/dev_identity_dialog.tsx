@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { AppContext } from '../utils/app_context';
+import { useController } from '../utils/change_notifier';
+import { CommonButton } from '../modules/common_widgets/common_button';
+import { CustomTextField, TextFieldController } from '../modules/common_widgets/custom_text_field';
+import { ModalFrame } from '../modules/common_widgets/modal_frame';
+import type { SocialProvider } from './types';
+import styles from './dev_identity_dialog.module.css';
+
+const providerName: Record<SocialProvider, string> = { google: 'Google', facebook: 'Facebook' };
+
+function IdentityDialog({
+  provider,
+  close,
+}: {
+  provider: SocialProvider;
+  close: (identity?: string) => void;
+}) {
+  const [field] = useState(() => new TextFieldController());
+  useController(field);
+  const identity = field.text.trim();
+  const proceed = identity ? () => close(identity) : undefined;
+  return (
+    <ModalFrame title={`Choose a ${providerName[provider]} account`} onClose={() => close()}>
+      <div className={styles.body}>
+        <CustomTextField label="Cloud identity" controller={field} onFieldSubmitted={proceed} />
+        <div className={styles.buttons}>
+          <CommonButton
+            text="Cancel"
+            fontSize={16}
+            color="var(--slate)"
+            onPressed={() => close()}
+          />
+          <CommonButton text="Continue" fontSize={16} onPressed={proceed} />
+        </div>
+      </div>
+    </ModalFrame>
+  );
+}
+
+/** The provider step of development builds: the identity typed, or undefined when cancelled. */
+export function chooseIdentity(provider: SocialProvider): Promise<string | undefined> {
+  return AppContext.overlay.show<string>((close) => (
+    <IdentityDialog provider={provider} close={close} />
+  ));
+}
