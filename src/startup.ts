@@ -1,3 +1,4 @@
+import { NO_INTERNET_MESSAGE } from './api_service/api_response';
 import { setApiServiceHooks } from './api_service/api_service_hooks';
 import { platform } from './platform';
 import { AppContext } from './utils/app_context';
@@ -14,7 +15,7 @@ function reportUncaughtErrors(): void {
   window.addEventListener('error', onUncaughtError);
 }
 
-export const NO_INTERNET_MESSAGE = 'No internet connection. Please reconnect and try again';
+export { NO_INTERNET_MESSAGE };
 
 /**
  * Where the REST client's events lead: a refused session to the sign-in page, a call without

@@ -1,5 +1,6 @@
 import { request, toApiResponse } from './answer_rule';
 import type { HttpAnswer } from './api_service';
+import { noteOfflineRefusal } from './api_service_hooks';
 
 const parseName = (body: unknown) => {
   if (typeof body !== 'object' || body === null || !('name' in body)) throw new Error('shape');
@@ -33,6 +34,16 @@ describe('answer rule', () => {
       '500 with a message',
       { status: 500, data: { message: 'Down' } },
       { success: false, error: 'Down' },
+    ],
+    [
+      '400 with a list of messages',
+      { status: 400, data: { message: ['name is empty', 'city is empty'] } },
+      { success: false, error: 'name is empty\ncity is empty' },
+    ],
+    [
+      '400 with a message that is neither text nor texts',
+      { status: 400, data: { message: { code: 7 } } },
+      { success: false, error: '{"code":7}' },
     ],
     [
       '400 with a list body',
@@ -74,5 +85,20 @@ describe('answer rule', () => {
     const r = await request(() => Promise.reject(new Error('boom')), parseName);
     expect(r.success).toBe(false);
     expect(r.error).toBe('Something went wrong');
+  });
+
+  it.each([
+    ['refused for want of network', true],
+    ['dropped on the way', false],
+  ])('an answer that never came, %s, is marked offline: %s', async (_name, refused) => {
+    const r = await request(() => {
+      if (refused) noteOfflineRefusal();
+      return Promise.resolve(undefined);
+    }, parseName);
+    expect({ success: r.success, error: r.error, offline: r.offline }).toEqual({
+      success: false,
+      error: 'Something went wrong',
+      offline: refused,
+    });
   });
 });

@@ -1,12 +1,14 @@
 import { ApiResponse, SOMETHING_WENT_WRONG } from './api_response';
 import type { HttpAnswer } from './api_service';
+import { offlineRefusalCount } from './api_service_hooks';
+import { messageText } from '../utils/error_text';
 import { isMap } from '../utils/json';
 
 /** The server's "message" of an answer whose body is a JSON object holding one. */
 export function messageOf(answer: HttpAnswer | undefined): string | undefined {
   if (!answer || !isMap(answer.data) || !('message' in answer.data)) return undefined;
   const m = answer.data.message;
-  return typeof m === 'string' ? m : JSON.stringify(m);
+  return messageText(m) ?? JSON.stringify(m);
 }
 
 /**
@@ -40,15 +42,22 @@ export function toApiResponse<T>(
   return ApiResponse.fail(SOMETHING_WENT_WRONG);
 }
 
-/** Runs a request and the answer rule; a request that throws (no answer) fails softly. */
+/**
+ * Runs a request and the answer rule; a request that throws (no answer) fails softly. One the
+ * client refused for want of network is marked `offline`, so callers need not say more.
+ */
 export async function request<T>(
   send: () => Promise<HttpAnswer | undefined>,
   parse: (body: unknown) => T,
   options: { wholeBodyError?: boolean } = {},
 ): Promise<ApiResponse<T>> {
+  const refused = offlineRefusalCount();
+  let answer: HttpAnswer | undefined;
   try {
-    return toApiResponse(await send(), parse, options);
+    answer = await send();
   } catch {
-    return ApiResponse.fail(SOMETHING_WENT_WRONG);
+    answer = undefined;
   }
+  if (answer === undefined && offlineRefusalCount() !== refused) return ApiResponse.offline();
+  return toApiResponse(answer, parse, options);
 }

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { jpegDataUrl } from '../utils/base64';
 import { asMap, isMap } from '../utils/json';
 import { Preference } from '../utils/preference';
-import { apiServiceHooks, type ApiServiceHooks } from './api_service_hooks';
+import { apiServiceHooks, noteOfflineRefusal, type ApiServiceHooks } from './api_service_hooks';
 import { Environment } from './environment';
 import { RefreshTokenModel } from './refresh_token_model';
 
@@ -425,6 +425,7 @@ export class ApiService {
     beforeSend?: () => void,
   ): Promise<HttpAnswer | undefined> {
     if (!(await isNetworkAvailable())) {
+      noteOfflineRefusal();
       this.alertOffline();
       return undefined;
     }

@@ -19,3 +19,13 @@ export const apiServiceHooks: ApiServiceHooks = {
 export function setApiServiceHooks(hooks: Partial<ApiServiceHooks>): void {
   Object.assign(apiServiceHooks, hooks);
 }
+
+let offlineRefusals = 0;
+
+/** Counts a call refused for want of network (the member hears of it through `onOffline`). */
+export function noteOfflineRefusal(): void {
+  offlineRefusals += 1;
+}
+
+/** How many calls have been refused for want of network so far. */
+export const offlineRefusalCount = (): number => offlineRefusals;

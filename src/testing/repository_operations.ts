@@ -129,7 +129,7 @@ export function describeOperations(
         it('sends nothing without a network', async () => {
           const { fake } = await startApp(op.as);
           fake.network.online = false;
-          expect(await op.run()).toMatchObject({ success: false, error: WRONG });
+          expect(await op.run()).toMatchObject({ success: false, error: WRONG, offline: true });
           expect(apiRequests()).toEqual([]);
         });
       }

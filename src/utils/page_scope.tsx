@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
+import { AppContext } from './app_context';
 import type { StackEntry } from './navigator';
 
 export interface PageScope {
@@ -19,4 +20,16 @@ export function usePageScope(): PageScope {
 /** Whether the calling page is in front; pages covered by a pushed page stay mounted. */
 export function useIsTopPage(): boolean {
   return useContext(PageScopeContext)?.isTop ?? true;
+}
+
+/**
+ * Asks, when called, whether the calling page is in front then: for answers that arrive after
+ * the member may have moved on to another page.
+ */
+export function useShowingNow(): () => boolean {
+  const key = useContext(PageScopeContext)?.entry.key;
+  return useCallback(() => {
+    const top = AppContext.navigator?.top;
+    return key === undefined || top === undefined || top.key === key;
+  }, [key]);
 }

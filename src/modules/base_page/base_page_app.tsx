@@ -17,7 +17,7 @@ export function BasePageApp() {
           base.updateSelectedClass(page);
         }}
         selected={base.selectedPage}
-        hasRestaurant={base.user?.user?.restaurant !== undefined}
+        hasRestaurant={base.hasRestaurant}
       />
       <div className={styles.appPage}>
         <ShellPage page={base.selectedPage} user={base.user} wide={false} />

@@ -39,14 +39,12 @@ export function onProfileSelect(
   page: OpenPageName,
 ): void {
   if (page === OpenPageName.updatePassword) {
-    if (!base.user) {
-      void import('../../utils/create_account_dialog').then((m) =>
-        m.CreateAccountDialog.showLoginDialog(),
-      );
-      return;
-    }
-    profile.clearPasswords();
-    void import('./profile_panel_slot').then((m) => m.openChangePasswordWidget());
+    // a guest gets the sign-in prompt; a member not yet loaded is asked for again first
+    void base.memberForAction().then((member) => {
+      if (!member) return;
+      profile.clearPasswords();
+      void import('./profile_panel_slot').then((m) => m.openChangePasswordWidget());
+    });
   } else if (page === OpenPageName.help) {
     void import('../authentication/screens/help_page').then((m) => m.openHelpPage());
   } else {
@@ -111,7 +109,7 @@ export function BasePageWeb() {
           </ul>
           <hr className={styles.divider} />
           <div className={styles.free} />
-          {base.user && (
+          {base.isSignedIn && (
             <>
               <hr className={styles.divider} />
               <BarItem

@@ -49,7 +49,7 @@ export function SavedBody({ page, wide }: { page: ListPage<SavedPostController>;
       className={styles.area}
       emptyText="All Dish"
       empty={
-        base.user ? undefined : (
+        base.isSignedIn ? undefined : (
           <div className={wide ? styles.signIn : styles.fill}>{notLoginWidget()}</div>
         )
       }

@@ -174,6 +174,11 @@ describe('the sign-in alert', () => {
   it.each([
     ['a wrong password', undefined, 'Invalid username or password'],
     ['a server failure', { status: 500, body: { message: 'Try later' } }, 'Try later'],
+    [
+      'a refusal listing its reasons',
+      { status: 400, body: { message: ['username is empty', 'password is short'] } },
+      'username is empty\npassword is short',
+    ],
   ])('shows the refusal for %s and nothing else', async (_, failure, shown) => {
     if (failure) control.fail({ path: 'auth/signin', ...failure });
     const alert = vi.fn(() => Promise.resolve(true));
@@ -181,6 +186,17 @@ describe('the sign-in alert', () => {
     await ctrl.loginClick(nav);
     expect(alert).toHaveBeenCalledExactlyOnceWith(shown);
     expect(AppContext.overlay.entries).toHaveLength(0);
+    expect(nav.go).not.toHaveBeenCalled();
+  });
+
+  it('leaves a sign-in without network to the offline alert alone', async () => {
+    const alert = vi.fn(() => Promise.resolve(true));
+    const ctrl = await filled('mia', 'Password1!', false, { alert });
+    fake.network.online = false;
+    await ctrl.loginClick(nav);
+    expect(alert).not.toHaveBeenCalled();
+    expect(ctrl.isLoading).toBe(false);
+    expect(ctrl.userNameController.text).toBe('mia');
     expect(nav.go).not.toHaveBeenCalled();
   });
 

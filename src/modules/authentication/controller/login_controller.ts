@@ -118,7 +118,8 @@ export class LoginController extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     if (!result.success) {
-      void this.alerts.alert(result.error);
+      // without network the offline alert is already up; a second one would only repeat it
+      if (!result.offline) void this.alerts.alert(result.error);
       return;
     }
     try {

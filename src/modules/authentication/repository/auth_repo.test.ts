@@ -559,7 +559,9 @@ describe('AuthRepo requests and answers', () => {
     await prepare(c);
     fake.network.online = false;
     const result = await c.call(ctx);
+    // marked, so that nothing is said beside the offline alert
     expect(result).toEqual(ApiResponse.fail('Something went wrong'));
+    expect(result.offline).toBe(true);
     expect(control.requests()).toEqual([]);
   });
 

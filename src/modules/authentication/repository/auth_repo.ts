@@ -204,7 +204,8 @@ export class AuthRepo {
         return ApiResponse.ok(writeSignIn(readSignIn(m), SOCIAL_SIGN_IN));
       },
     );
-    return result.success && result.data ? result.data : ApiResponse.fail(result.error);
+    if (result.success && result.data) return result.data;
+    return result.offline ? ApiResponse.offline() : ApiResponse.fail(result.error);
   }
 
   /** Registers the push token; an answer without "user" is a plain confirmation (true). */

@@ -10,6 +10,8 @@ import {
 } from '../../restaurant/models/restaurant_ratings_type_response';
 import { RateServiceResponse } from '../../restaurant/models/rate_service_response';
 import { GoodiesData, HowtoEarnModel } from '../../rewards/models/howto_earn_model';
+import { installFakePlatform } from '../../../platform/fake';
+import { Preference } from '../../../utils/preference';
 import { BaseController, OpenPageName, type BaseRepos } from './base_controller';
 
 const snackbar = vi.hoisted(() => vi.fn());
@@ -73,15 +75,96 @@ describe('BaseController.fetchUser', () => {
     expect(ctrl.selectedPage).toBe(OpenPageName.rewards);
   });
 
-  it('keeps the member it had when a load fails, and gives none', async () => {
-    const ctrl = new BaseController(repos());
+  it('keeps the member it had when a load fails, and gives none; the shell hears why', async () => {
+    const ctrl = new BaseController(
+      repos({
+        authRepo: { getUser: () => Promise.resolve(ApiResponse.fail('{"message":"Down"}')) },
+      }),
+    );
     const before = member();
     ctrl.user = before;
     const listener = vi.fn();
     ctrl.addListener(listener);
     expect(await ctrl.fetchUser(true)).toBeUndefined();
     expect(ctrl.user).toBe(before);
-    expect(listener).not.toHaveBeenCalled();
+    expect(ctrl.userError).toBe('Down');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a member whose record did not load', () => {
+  const ok = () => Promise.resolve(ApiResponse.ok(member()));
+  const down = () => Promise.resolve(ApiResponse.fail('Server down'));
+
+  beforeEach(async () => {
+    installFakePlatform();
+    await Preference.load();
+    snackbar.mockClear();
+  });
+
+  it.each([
+    { stored: true, restaurant: 'rest-9', signedIn: true, owner: true },
+    { stored: true, restaurant: 'null', signedIn: true, owner: false },
+    { stored: false, restaurant: 'rest-9', signedIn: false, owner: false },
+  ])(
+    'stored sign-in $stored, restaurant $restaurant: signed in $signedIn, owner $owner',
+    async ({ stored, restaurant, signedIn, owner }) => {
+      if (stored) await Preference.setBool(Preference.keys.isLoggedIn, true);
+      await Preference.setString(Preference.keys.restaurant, restaurant);
+      const ctrl = new BaseController(repos({ authRepo: { getUser: down } }));
+      await ctrl.fetchUser(true);
+      expect([ctrl.isSignedIn, ctrl.memberMissing, ctrl.hasRestaurant]).toEqual([
+        signedIn,
+        signedIn,
+        owner,
+      ]);
+    },
+  );
+
+  it.each([
+    { answers: [down, ok], got: true, snacks: [] },
+    { answers: [down, down], got: false, snacks: ['Server down'] },
+  ])(
+    'is asked for again by a member-only action (got it: $got)',
+    async ({ answers, got, snacks }) => {
+      await Preference.setBool(Preference.keys.isLoggedIn, true);
+      const getUser = vi.fn<() => Promise<ApiResponse<UserModel>>>(answers[0]);
+      const ctrl = new BaseController(repos({ authRepo: { getUser } }));
+      await ctrl.fetchUser(true);
+      getUser.mockImplementation(answers[1]!);
+      expect((await ctrl.memberForAction()) !== undefined).toBe(got);
+      expect(getUser).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(snackbar.mock.calls.map((c: unknown[]) => c[0])).toEqual(snacks);
+    },
+  );
+
+  it('is asked for again when another page shows, not for the feed, which asks itself', async () => {
+    await Preference.setBool(Preference.keys.isLoggedIn, true);
+    const getUser = vi.fn<() => Promise<ApiResponse<UserModel>>>(down);
+    const ctrl = new BaseController(repos({ authRepo: { getUser } }));
+    await ctrl.fetchUser(true);
+    ctrl.updateSelectedClass(OpenPageName.home);
+    expect(getUser).toHaveBeenCalledTimes(1);
+    getUser.mockImplementation(ok);
+    ctrl.updateSelectedClass(OpenPageName.rewards);
+    await settle();
+    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(ctrl.user).toBeDefined();
+    expect(ctrl.userError).toBeUndefined();
+    // loaded now: no more asking
+    ctrl.updateSelectedClass(OpenPageName.notification);
+    expect(getUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays silent beside the offline alert', async () => {
+    await Preference.setBool(Preference.keys.isLoggedIn, true);
+    const ctrl = new BaseController(
+      repos({ authRepo: { getUser: () => Promise.resolve(ApiResponse.offline()) } }),
+    );
+    expect(await ctrl.memberForAction()).toBeUndefined();
+    await settle();
+    expect(snackbar).not.toHaveBeenCalled();
   });
 });
 
@@ -197,32 +280,38 @@ describe('BaseController.rateService', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it('sends only the restaurant when no categories are loaded', async () => {
+  it.each([
+    ['none are loaded', undefined],
+    ['the list is empty', new RestaurantRatingsTypeResponse({ categories: [] })],
+  ])('sends nothing without categories (%s): a rating of nothing is no rating', async (_, held) => {
     const rateService = vi.fn(() => Promise.resolve(ApiResponse.fail()));
     const ctrl = new BaseController(repos({ postRepo: { rateService } }));
-    await ctrl.rateService('rest-2');
-    expect(rateService).toHaveBeenCalledWith({ restaurantId: 'rest-2' });
+    ctrl.rateCategories = held;
+    expect((await ctrl.rateService('rest-2')).success).toBe(false);
+    expect(rateService).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { error: '{"message":"Already rated"}', shown: 'Already rated' },
-    { error: 'Something went wrong', shown: 'Something went wrong' },
-  ])('shows a refusal in the snackbar ($shown) and reloads nothing', async ({ error, shown }) => {
-    const reload = vi.fn();
-    const ctrl = new BaseController(
-      repos({
-        postRepo: {
-          rateService: () => Promise.resolve(ApiResponse.fail(error)),
-          fetchRateServiceCategory: reload,
-        },
-      }),
-    );
-    ctrl.rateCategories = rated();
-    snackbar.mockClear();
-    await ctrl.rateService('rest-1');
-    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith(shown));
-    expect(reload).not.toHaveBeenCalled();
-  });
+  it.each([{ error: '{"message":"Already rated"}' }, { error: 'Something went wrong' }])(
+    'gives a refusal ($error) to the dialog and reloads nothing',
+    async ({ error }) => {
+      const reload = vi.fn();
+      const ctrl = new BaseController(
+        repos({
+          postRepo: {
+            rateService: () => Promise.resolve(ApiResponse.fail(error)),
+            fetchRateServiceCategory: reload,
+          },
+        }),
+      );
+      ctrl.rateCategories = rated();
+      snackbar.mockClear();
+      const result = await ctrl.rateService('rest-1');
+      expect(result.error).toBe(error);
+      expect(reload).not.toHaveBeenCalled();
+      await settle();
+      expect(snackbar).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('BaseController.refreshOnResume', () => {

@@ -1,6 +1,8 @@
+import { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json';
-import { readableError } from '../../../utils/error_text';
+import { failureText } from '../../../utils/error_text';
+import { Preference } from '../../../utils/preference';
 import { createProvider } from '../../../utils/provider';
 import type { CityModel } from '../../authentication/models/city_model';
 import type { CountryModel } from '../../authentication/models/country_model';
@@ -10,6 +12,7 @@ import { AuthRepo } from '../../authentication/repository/auth_repo';
 import type { HashtagResponse } from '../../home/models/hashtag_response';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { UserRepo } from '../../profile/repository/user_repo';
+import type { RateServiceResponse } from '../../restaurant/models/rate_service_response';
 import type { RestaurantRatingsTypeResponse } from '../../restaurant/models/restaurant_ratings_type_response';
 
 /** The shell's pages, in their fixed order (the index is the position in `openPageNames`). */
@@ -40,10 +43,21 @@ export interface BaseRepos {
   postRepo: Pick<PostRepo, 'fetchHashTags' | 'fetchRateServiceCategory' | 'rateService'>;
 }
 
+/** The snackbar code stays off the first screen, which loads this controller. */
+function snackbar(text: string): void {
+  void import('../../../utils/message_functions').then((m) => {
+    m.showSnackbar(text);
+  });
+}
+
+/** The rating is not sent: there are no categories to rate. */
+export const NO_RATING_CATEGORIES = ApiResponse.fail<RateServiceResponse>();
+
 /**
  * The app-wide state of the signed-in shell, read by every screen: the member, the location
  * lists, the hashtags, the goodies per action, the rating categories and the shell's page.
- * Loads fail silently and keep the last good value.
+ * Loads fail silently and keep the last good value; what a dialog needs is loaded again when
+ * the dialog finds it missing.
  */
 export class BaseController extends ChangeNotifier {
   user: UserModel | undefined = undefined;
@@ -54,6 +68,10 @@ export class BaseController extends ChangeNotifier {
   rateCategories: RestaurantRatingsTypeResponse | undefined = undefined;
   goodiesByType = new Map<string, number>();
   selectedPage: OpenPageName = OpenPageName.home;
+  /** Why the signed-in member's record did not load the last time; none once it has. */
+  userError: string | undefined = undefined;
+  /** That failure was for want of network, which the offline alert has told already. */
+  private lastUserFailureOffline = false;
 
   readonly authRepo: BaseRepos['authRepo'];
   readonly userRepo: BaseRepos['userRepo'];
@@ -68,21 +86,76 @@ export class BaseController extends ChangeNotifier {
 
   /**
    * Loads the signed-in member. An owner's shell starts on the restaurant page, whoever asked;
-   * only the shell's own call (`isBase`) notifies.
+   * only the shell's own call (`isBase`) notifies, also of a failure, so that its pages can say so.
    */
   async fetchUser(isBase = false): Promise<UserModel | undefined> {
     const result = await this.authRepo.getUser();
-    if (!result.success || !result.data) return undefined;
+    if (!result.success || !result.data) {
+      this.userError = failureText(result);
+      this.lastUserFailureOffline = result.offline;
+      if (isBase) this.notifyListeners();
+      return undefined;
+    }
+    this.userError = undefined;
     this.user = result.data;
     if (this.user.user?.restaurant !== undefined) this.selectedPage = OpenPageName.restaurant;
     if (isBase) this.notifyListeners();
     return this.user;
   }
 
+  /**
+   * Someone is signed in on this device, whether or not the record has loaded: one failed load
+   * must not turn a member into a guest.
+   */
+  get isSignedIn(): boolean {
+    return this.user !== undefined || Preference.getBool(Preference.keys.isLoggedIn);
+  }
+
+  /** Signed in, but the member's record has not loaded. */
+  get memberMissing(): boolean {
+    return this.user === undefined && this.isSignedIn;
+  }
+
+  /** The member owns a restaurant; before the record loads, as stored at sign-in. */
+  get hasRestaurant(): boolean {
+    if (this.user) return this.user.user?.restaurant !== undefined;
+    if (!this.isSignedIn) return false;
+    const stored = Preference.getString(Preference.keys.restaurant);
+    return stored !== '' && stored !== 'null';
+  }
+
+  /**
+   * The member for a member-only action. A guest gets the sign-in prompt; a member whose record
+   * has not loaded is asked for again, and a failure is shown in the snackbar. None when the
+   * action cannot go on.
+   */
+  async memberForAction(): Promise<UserModel | undefined> {
+    if (this.user) return this.user;
+    if (!this.isSignedIn) {
+      void import('../../../utils/create_account_dialog').then((m) =>
+        m.CreateAccountDialog.showLoginDialog(),
+      );
+      return undefined;
+    }
+    return this.retryMember();
+  }
+
+  /** Asks for the member's record again; a failure shows its error (the offline alert speaks alone). */
+  async retryMember(): Promise<UserModel | undefined> {
+    const member = await this.fetchUser(true);
+    if (!member && !this.lastUserFailureOffline) snackbar(this.userError ?? '');
+    return member;
+  }
+
   fetchHashTags(): void {
-    void this.postRepo.fetchHashTags().then((result) => {
-      if (result.success && result.data) this.hashtags = result.data;
-    });
+    void this.loadHashTags();
+  }
+
+  /** Loads the hashtags; a failure keeps the ones held. */
+  async loadHashTags(): Promise<ApiResponse<HashtagResponse>> {
+    const result = await this.postRepo.fetchHashTags();
+    if (result.success && result.data) this.hashtags = result.data;
+    return result;
   }
 
   /** Later rules of the same type overwrite earlier ones; entries are never removed. */
@@ -110,9 +183,19 @@ export class BaseController extends ChangeNotifier {
 
   /** Replaces the categories, and with them the ratings and reasons chosen in them. */
   fetchRateServiceCategory(): void {
-    void this.postRepo.fetchRateServiceCategory().then((result) => {
-      if (result.success && result.data) this.rateCategories = result.data;
-    });
+    void this.loadRateServiceCategory();
+  }
+
+  /** Loads the rating categories; a failure keeps the ones held. */
+  async loadRateServiceCategory(): Promise<ApiResponse<RestaurantRatingsTypeResponse>> {
+    const result = await this.postRepo.fetchRateServiceCategory();
+    if (result.success && result.data) this.rateCategories = result.data;
+    return result;
+  }
+
+  /** There are categories to rate. */
+  get hasRateCategories(): boolean {
+    return (this.rateCategories?.categories?.length ?? 0) > 0;
   }
 
   /** The rating body: the restaurant, then one entry per category with its rating and reason. */
@@ -127,18 +210,16 @@ export class BaseController extends ChangeNotifier {
     return body;
   }
 
-  /** Sends the ratings chosen in the dialog; a refusal is shown in the snackbar. */
-  async rateService(restaurantId: string): Promise<void> {
+  /**
+   * Sends the ratings chosen in the dialog and gives the answer, for the dialog to show a
+   * refusal beside the choices. Without categories nothing is sent: a rating of no category
+   * would be taken as one.
+   */
+  async rateService(restaurantId: string): Promise<ApiResponse<RateServiceResponse>> {
+    if (!this.hasRateCategories) return NO_RATING_CATEGORIES;
     const result = await this.postRepo.rateService(this.rateServiceBody(restaurantId));
-    if (result.success && result.data) {
-      this.fetchRateServiceCategory();
-    } else if (!result.success) {
-      // The snackbar code stays off the first screen, which loads this controller.
-      const text = readableError(result.error);
-      void import('../../../utils/message_functions').then((m) => {
-        m.showSnackbar(text);
-      });
-    }
+    if (result.success && result.data) this.fetchRateServiceCategory();
+    return result;
   }
 
   /** Back in the foreground: renews the tokens without waiting; a failure is only logged. */
@@ -148,9 +229,11 @@ export class BaseController extends ChangeNotifier {
     });
   }
 
+  /** Shows another page; a member whose record has not loaded is asked for again (the feed asks itself). */
   updateSelectedClass(page: OpenPageName): void {
     this.selectedPage = page;
     this.notifyListeners();
+    if (this.memberMissing && page !== OpenPageName.home) void this.retryMember();
   }
 }
 

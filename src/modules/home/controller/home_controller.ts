@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../../../api_service/api_response';
 import { platform } from '../../../platform';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import type { ChangeNotifier } from '../../../utils/change_notifier';
@@ -53,12 +54,25 @@ export class HomeController extends PagedListPageController {
     void AnalyticsManager.addEvent('View_HomePage', true);
   }
 
-  /** Takes the member's city, loads the first page, then opens a waiting deep link. */
+  /**
+   * Takes the member's city, loads the first page, then opens a waiting deep link. A member whose
+   * record does not load is not shown a guest's city: the feed shows why, to try again.
+   */
   async getUserData(): Promise<void> {
     this.isLoading = true;
+    this.loadError = undefined;
     this.notifyListeners();
-    const member = await appScope.read(baseController).fetchUser();
+    const base = appScope.read(baseController);
+    const member = await base.fetchUser();
     if (this.isDisposed) return;
+    if (!member && base.isSignedIn) {
+      // the city the member's record named last time, never the guest's
+      this.cityName = Preference.getString(Preference.keys.cityName);
+      this.isLoading = false;
+      this.loadError = base.userError ?? SOMETHING_WENT_WRONG;
+      this.notifyListeners();
+      return;
+    }
     if (member) {
       const city = member.user?.cityObject;
       this.cityId = city?.id ?? '';

@@ -31,6 +31,8 @@ export interface HashtagDialogProps {
   container?: HTMLElement;
   /** The title only names the dialog for assistive technology. */
   hideTitle?: boolean;
+  /** Why there are no hashtags to offer: shown in place of the choice. */
+  error?: string;
 }
 
 /** "Select Hashtags": one to three hashtags of one reaction kind. */
@@ -40,6 +42,7 @@ export function HashtagDialog({
   close,
   container,
   hideTitle = false,
+  error,
 }: HashtagDialogProps) {
   const [state, setState] = useState<HashtagChoice>({ chosen: [...initial], error: '' });
   const contentRef = useRef<HTMLDivElement>(null);
@@ -70,6 +73,11 @@ export function HashtagDialog({
         );
       }}
     >
+      {error !== undefined && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
       <div className={styles.tags}>
         {offered.map((tag) => {
           const on = state.chosen.includes(tag);

@@ -2,8 +2,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
-import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
+import { useRead } from '../../../utils/provider';
+import { baseController } from '../../base_page/controller/base_controller';
 import type { UserModel } from '../../authentication/models/user_model';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import type { ReactionKind } from '../models/reaction_model';
@@ -32,6 +33,8 @@ export interface PostItemProps {
   onSave?: () => void;
   onEdit: () => void;
   onReport: () => void;
+  /** Resolves once no reaction of this post is on its way; taps on the bar wait for it. */
+  whenReactionSent?: () => Promise<void>;
   showContributorReaction?: boolean;
   /** The card stands on a restaurant page: no restaurant row, the price takes the cuisine's place. */
   isRestaurantPage?: boolean;
@@ -102,6 +105,7 @@ export function PostCard({
   onSave,
   onEdit,
   onReport,
+  whenReactionSent,
   showContributorReaction = false,
   isRestaurantPage = false,
   currentUser,
@@ -128,12 +132,16 @@ export function PostCard({
     [pickedUrl],
   );
 
+  const base = useRead(baseController);
+  // a guest gets the sign-in prompt; a member whose record has not loaded is asked for first
   const memberOnly = (action: () => void) => () => {
-    if (!latest.current.currentUser) {
-      void CreateAccountDialog.showLoginDialog();
+    if (latest.current.currentUser) {
+      action();
       return;
     }
-    action();
+    void base.memberForAction().then((member) => {
+      if (member) action();
+    });
   };
   const edit = memberOnly(() => {
     latest.current.onEdit();
@@ -406,7 +414,7 @@ export function PostCard({
       )}
       {(wide || actionsEnabled) && (
         <div className={styles.reactions}>
-          <PostReactionWidget post={post} onReaction={onReaction} />
+          <PostReactionWidget post={post} onReaction={onReaction} whenSent={whenReactionSent} />
         </div>
       )}
     </article>

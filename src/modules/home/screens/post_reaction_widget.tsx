@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppContext } from '../../../utils/app_context';
+import { failureText } from '../../../utils/error_text';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import type { ReactionKind } from '../models/reaction_model';
@@ -86,34 +87,39 @@ const KINDS: KindLook[] = [
 export async function openHashtagDialog(
   kind: ReactionKind,
   post: PostData,
-  base: Pick<BaseController, 'hashtags'>,
+  base: Pick<BaseController, 'hashtags' | 'loadHashTags'>,
 ): Promise<string[] | undefined> {
   const { HashtagDialog } = hashtagDialogModule ?? (await loadHashtagDialog());
+  // the shell's load failed: ask again, and say why when there are still none to offer
+  let error: string | undefined;
+  if (!base.hashtags) {
+    const result = await base.loadHashTags();
+    if (!result.success) error = failureText(result);
+  }
   const offered = base.hashtags?.[kind] ?? [];
   const own = post.currentUserReaction;
   const initial = own?.reaction === kind ? own.hashtags : [];
   return AppContext.overlay.show<string[]>((close) => (
-    <HashtagDialog offered={offered} initial={initial} close={close} />
+    <HashtagDialog offered={offered} initial={initial} close={close} error={error} />
   ));
 }
 
 export interface PostReactionWidgetProps {
   post: PostData;
   onReaction: (kind: ReactionKind, hashtags: string[]) => void;
+  /** Resolves once no reaction of the post is on its way. */
+  whenSent?: () => Promise<void>;
 }
 
 /** The counts of the three reaction kinds, the member's own marked; a tap reacts. */
-export function PostReactionWidget({ post, onReaction }: PostReactionWidgetProps) {
+export function PostReactionWidget({ post, onReaction, whenSent }: PostReactionWidgetProps) {
   const base = useRead(baseController);
   const mine = post.currentUserReaction?.reaction;
   const tap = async (kind: ReactionKind) => {
-    if (!base.user) {
-      // the prompt's dialog code is fetched on the first tap, off the feed's first screen
-      void import('../../../utils/create_account_dialog').then((m) =>
-        m.CreateAccountDialog.showLoginDialog(),
-      );
-      return;
-    }
+    // a tap while this post's reaction is on its way acts on the post as the answer leaves it
+    await whenSent?.();
+    // a guest gets the sign-in prompt; a member whose record has not loaded is asked for first
+    if (!base.user && !(await base.memberForAction())) return;
     const chosen = await openHashtagDialog(kind, post, base);
     if (chosen) onReaction(kind, chosen);
   };

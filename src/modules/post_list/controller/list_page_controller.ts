@@ -16,12 +16,23 @@ export abstract class ListPageController extends ChangeNotifier implements PostL
   isLoadingMore = false;
   /** The last answer said that more pages exist. */
   hasMore = false;
+  /**
+   * Why the opening load failed (the body's "message", else "Something went wrong"): the list
+   * shows it with a way to load again, instead of its empty text.
+   */
+  loadError: string | undefined = undefined;
+  /** The page is the one in front; the page's view tells (`setShowingCheck`). */
+  isShowing: () => boolean = () => true;
 
   protected readonly actions: PostActions;
 
   constructor(services?: PostActionServices) {
     super();
     this.actions = new PostActions(this, services);
+  }
+
+  setShowingCheck(check: () => boolean): void {
+    this.isShowing = check;
   }
 
   reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
@@ -36,8 +47,14 @@ export abstract class ListPageController extends ChangeNotifier implements PostL
     return this.actions.unSavePost(postId);
   }
 
-  reportPost(postId: string, reason: string, details: string): Promise<void> {
+  /** The error text of a report that failed, undefined once sent. */
+  reportPost(postId: string, reason: string, details: string): Promise<string | undefined> {
     return this.actions.reportPost(postId, reason, details);
+  }
+
+  /** Resolves once no reaction of the post is on its way. */
+  reactionSent(postId: string): Promise<void> {
+    return this.actions.reactionSent(postId);
   }
 }
 

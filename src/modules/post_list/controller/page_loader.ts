@@ -1,4 +1,6 @@
 import type { ApiResponse } from '../../../api_service/api_response';
+import { SOMETHING_WENT_WRONG } from '../../../api_service/api_response';
+import { failureText } from '../../../utils/error_text';
 import type { AllPostModel, PostData } from '../../home/models/all_post_model';
 
 /** What a paged list page keeps about its loads. */
@@ -8,6 +10,8 @@ export interface PagedHost<T = PostData> {
   isLoading: boolean;
   isLoadingMore: boolean;
   hasMore: boolean;
+  /** Why the opening page did not load: the list shows it, not its empty text. */
+  loadError?: string | undefined;
   readonly isDisposed: boolean;
   notifyListeners(): void;
 }
@@ -59,6 +63,7 @@ export class PageLoader<A extends PageAnswer = AllPostModel> {
     this.host.pageNo = 1;
     this.host.posts = [];
     if (!quiet) this.host.isLoading = true;
+    this.host.loadError = undefined;
     return this.load(1, true, !quiet);
   }
 
@@ -93,6 +98,8 @@ export class PageLoader<A extends PageAnswer = AllPostModel> {
     this.inFlight = false;
     if (loader) this.host.isLoading = false;
     const answer = result?.success ? result.data : undefined;
+    // an opening answer without its list is no answer: nothing says the list is empty
+    if (initial) this.host.loadError = answer?.data ? undefined : failureOf(result);
     if (answer) {
       this.lastFailed = false;
       this.nextPage = page + 1;
@@ -111,4 +118,9 @@ export class PageLoader<A extends PageAnswer = AllPostModel> {
     // an empty list fills no screen: the view cannot ask, so ask here
     if (answer && this.host.posts.length === 0) void this.fill();
   }
+}
+
+/** The text of a load that failed, threw, or came without its list. */
+export function failureOf(result: ApiResponse | undefined): string {
+  return result && !result.success ? failureText(result) : SOMETHING_WENT_WRONG;
 }

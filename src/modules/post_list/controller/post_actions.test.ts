@@ -1,5 +1,7 @@
 import { control } from '../../../../mocks/control';
 import { db } from '../../../../mocks/db';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PostData } from '../../home/models/all_post_model';
@@ -9,7 +11,10 @@ import { recordedServices, settle, startApp } from '../../../testing';
 class Host extends ChangeNotifier {
   posts: PostData[] = [];
   isLoading = false;
+  isShowing?: () => boolean;
 }
+
+const fake = () => platform() as FakePlatform;
 
 /** Mia's view of the Austin feed's first page. */
 async function setUp() {
@@ -72,15 +77,63 @@ describe('reaction', () => {
     expect(services.reloads).toBe(0);
   });
 
-  it('changes nothing and shows nothing when the reaction fails', async () => {
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'down' } }, ['down']],
+    [
+      'an answer without the post',
+      { status: 200, body: { message: 'ok' } },
+      ['Something went wrong'],
+    ],
+    ['a dropped connection', { drop: true }, ['Something went wrong']],
+  ])('keeps the post as it was and shows the error of %s', async (_case, failure, snacks) => {
     const { host, services, actions } = await setUp();
     const post = byId(host, 'post-3');
     const before = post.toJson();
-    control.fail({ path: 'post/addReaction', status: 500, body: { message: 'down' } });
+    control.fail({ path: 'post/addReaction', ...failure });
     await actions.reactON('love', ['#Delicious'], post);
     expect(post.toJson()).toEqual(before);
-    expect(services.snacks).toEqual([]);
+    expect(services.snacks).toEqual(snacks);
     expect(services.ratings).toEqual([]);
+  });
+
+  it('leaves a reaction sent without network to the offline alert', async () => {
+    const { host, services, actions } = await setUp();
+    const post = byId(host, 'post-3');
+    fake().network.online = false;
+    await actions.reactON('love', ['#Delicious'], post);
+    expect(services.snacks).toEqual([]);
+    expect(post.currentUserReaction?.reaction).toBe('love');
+    expect(post.currentUserReaction?.hashtags).not.toEqual(['#Delicious']);
+  });
+
+  it('opens no rating dialog when the answer comes after another page covered the list', async () => {
+    const { host, services, actions } = await setUp();
+    let showing = true;
+    host.isShowing = () => showing;
+    control.fail({ path: 'post/addReaction', delayMs: 40, times: 1 });
+    const done = actions.reactON('like', ['#Tasty'], byId(host, 'post-3'));
+    showing = false;
+    await done;
+    expect(byId(host, 'post-3').currentUserReaction?.reaction).toBe('like');
+    expect(services.ratings).toEqual([]);
+  });
+
+  it('tells when the reaction of a post is done: its answer is in and the rating dialog closed', async () => {
+    const { host, services, actions } = await setUp();
+    control.fail({ path: 'post/addReaction', delayMs: 40, times: 1 });
+    const post = byId(host, 'post-3');
+    void actions.reactON('like', ['#Tasty'], post);
+    let sent = false;
+    const waiting = actions.reactionSent('post-3').then(() => (sent = true));
+    await settle(10);
+    expect(sent).toBe(false);
+    await vi.waitFor(() => expect(services.ratings).toHaveLength(1));
+    expect(post.currentUserReaction?.reaction).toBe('like');
+    await settle(10);
+    // the rating dialog it opened is still up
+    expect(sent).toBe(false);
+    services.ratings[0]!.close();
+    await waiting;
   });
 });
 
@@ -145,11 +198,11 @@ describe('report', () => {
       reason: 'Spam',
       additionalDetails: 'Not a dish',
     });
-    await actions.reportPost('post-3', 'Spam', '');
-    expect(services.snacks).toEqual([
-      'Post reported successfully',
+    // the refusal goes back to the dialog, which stays with the member's choice
+    expect(await actions.reportPost('post-3', 'Spam', '')).toBe(
       'You have already reported this post',
-    ]);
+    );
+    expect(services.snacks).toEqual(['Post reported successfully']);
     expect(host.isLoading).toBe(false);
   });
 });

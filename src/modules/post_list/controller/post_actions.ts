@@ -1,5 +1,6 @@
 import type { PostData } from '../../home/models/all_post_model';
 import type { ReactionKind } from '../../home/models/reaction_model';
+import { SOMETHING_WENT_WRONG, type ApiResponse } from '../../../api_service/api_response';
 import { readableError } from '../../../utils/error_text';
 import { PostUtil } from '../../../utils/post_util';
 import { showSnackbar } from '../../../utils/utils';
@@ -13,6 +14,8 @@ export interface PostListHost {
   posts: PostData[];
   isLoading: boolean;
   readonly isDisposed: boolean;
+  /** The host's page is the one in front (a page pushed over it covers it). */
+  isShowing?: () => boolean;
   notifyListeners(): void;
 }
 
@@ -51,6 +54,19 @@ export class PostActions {
     private readonly services: PostActionServices = defaultPostActionServices,
   ) {}
 
+  /** The reactions on their way, by post. */
+  private readonly sending = new Map<string, Promise<unknown>>();
+
+  /** Resolves once no reaction of the post is on its way. */
+  async reactionSent(postId: string): Promise<void> {
+    for (let s = this.sending.get(postId); s; s = this.sending.get(postId)) await s;
+  }
+
+  /** A failure the member hears of; a call refused offline has its alert already. */
+  private showFailure(result: ApiResponse): void {
+    if (!result.offline) this.services.snackbar(readableError(result.error));
+  }
+
   private find(postId: string): PostData | undefined {
     return this.host.posts.find((p) => (p.id ?? '') === postId);
   }
@@ -62,23 +78,58 @@ export class PostActions {
 
   /**
    * Sends a reaction, copies the answer's counts into the post and, unless the member has rated
-   * the post's restaurant, opens the rating dialog; the rating categories are read again
-   * 1500 ms after it closes. A failure shows nothing.
+   * the post's restaurant, opens the rating dialog while the host's page is still in front; the
+   * rating categories are read again 1500 ms after it closes. A failure, or an answer without the
+   * post's new state, leaves the post as it was and shows the error.
    */
   async reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void> {
     const postId = post.id ?? '';
-    const result = await this.services.repo().addReaction(kind, postId, hashtags);
-    if (!result.success || !result.data || this.host.isDisposed) return;
-    const answer = result.data.post;
-    PostUtil.addMyLikeLocally(postId, this.host.posts, answer);
-    this.host.notifyListeners();
-    if (answer?.currentUserRatedRestaurant === true) return;
-    const restaurant = this.find(postId)?.restaurant ?? post.restaurant;
-    // a post without a restaurant has nothing to rate
-    if (!restaurant?.id) return;
-    await this.services.openRating(restaurant.id, restaurant.name ?? '');
+    // a further tap on the card waits for the answer and for the rating dialog it opens
+    const reacting = this.sendAndRate(kind, hashtags, post);
+    this.sending.set(postId, reacting);
+    const rated = await reacting.finally(() => {
+      if (this.sending.get(postId) === reacting) this.sending.delete(postId);
+    });
+    if (!rated) return;
     await this.services.wait(RATING_RELOAD_DELAY_MS);
     this.services.reloadRatingCategories();
+  }
+
+  /** Sends the reaction, then opens the rating dialog when asked for; true once it has closed. */
+  private async sendAndRate(
+    kind: ReactionKind,
+    hashtags: string[],
+    post: PostData,
+  ): Promise<boolean> {
+    const restaurant = await this.sendReaction(kind, hashtags, post);
+    if (!restaurant) return false;
+    // an answer that comes after the member moved on opens nothing over the other page
+    if (this.host.isDisposed || (this.host.isShowing && !this.host.isShowing())) return false;
+    await this.services.openRating(restaurant.id, restaurant.name);
+    return true;
+  }
+
+  /** Sends the reaction and applies its answer; gives the restaurant still to rate, if any. */
+  private async sendReaction(
+    kind: ReactionKind,
+    hashtags: string[],
+    post: PostData,
+  ): Promise<{ id: string; name: string } | undefined> {
+    const postId = post.id ?? '';
+    const result = await this.services.repo().addReaction(kind, postId, hashtags);
+    if (this.host.isDisposed) return undefined;
+    const answer = result.success ? result.data?.post : undefined;
+    if (!answer) {
+      if (result.success) this.services.snackbar(SOMETHING_WENT_WRONG);
+      else this.showFailure(result);
+      return undefined;
+    }
+    PostUtil.addMyLikeLocally(postId, this.host.posts, answer);
+    this.host.notifyListeners();
+    if (answer.currentUserRatedRestaurant === true) return undefined;
+    const restaurant = this.find(postId)?.restaurant ?? post.restaurant;
+    // a post without a restaurant has nothing to rate
+    return restaurant?.id ? { id: restaurant.id, name: restaurant.name ?? '' } : undefined;
   }
 
   savePost(postId: string): Promise<void> {
@@ -99,7 +150,7 @@ export class PostActions {
       const message = result.data?.messasge;
       if (message) this.services.snackbar(message);
     } else {
-      this.services.snackbar(readableError(result.error));
+      this.showFailure(result);
     }
     this.host.notifyListeners();
   }
@@ -118,18 +169,21 @@ export class PostActions {
     this.host.notifyListeners();
   }
 
-  async reportPost(postId: string, reason: string, details: string): Promise<void> {
+  /**
+   * Reports the post and gives the error text when it failed ('' when the offline alert has
+   * said it), so that the report dialog can stay with the member's choice; undefined when sent.
+   */
+  async reportPost(postId: string, reason: string, details: string): Promise<string | undefined> {
     this.setLoading(true);
     const result = await this.services.repo().reportPost(postId, reason, details);
     this.host.isLoading = false;
-    if (result.success) {
-      const post = this.find(postId);
-      if (post) post.isReported = true;
-      const message = result.data?.message;
-      if (message) this.services.snackbar(message);
-    } else {
-      this.services.snackbar(result.error);
-    }
     this.host.notifyListeners();
+    if (!result.success) return result.offline ? '' : readableError(result.error);
+    const post = this.find(postId);
+    if (post) post.isReported = true;
+    const message = result.data?.message;
+    if (message) this.services.snackbar(message);
+    this.host.notifyListeners();
+    return undefined;
   }
 }

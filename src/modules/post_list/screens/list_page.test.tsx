@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppContext } from '../../../utils/app_context';
 import { PostData } from '../../home/models/all_post_model';
@@ -18,26 +18,44 @@ const padThai = () =>
 class Dishes extends ListPageController {
   static made: Dishes[] = [];
   loads = 0;
+  /** The first loads fail with these texts, one each. */
+  failures: string[] = [];
   constructor(private readonly found: PostData[]) {
     super();
     Dishes.made.push(this);
   }
   load(): void {
     this.loads++;
-    this.posts = this.found;
+    const failure = this.failures.shift();
+    this.loadError = failure;
+    this.posts = failure === undefined ? this.found : [];
     this.notifyListeners();
   }
 }
 
 interface PageProps {
   found?: PostData[];
+  failures?: string[];
+  empty?: ReactNode;
   leading?: ReactNode;
   isRestaurantPage?: boolean;
   title?: string;
 }
 
-function DishesPage({ found = [], leading, isRestaurantPage, title }: PageProps) {
-  const page = useListPage(() => new Dishes(found), { load: (c) => c.load(), title });
+function DishesPage({
+  found = [],
+  failures = [],
+  empty,
+  leading,
+  isRestaurantPage,
+  title,
+}: PageProps) {
+  const page = useListPage(() => Object.assign(new Dishes(found), { failures: [...failures] }), {
+    load: (c) => {
+      c.load();
+    },
+    title,
+  });
   return (
     <ListPageFrame page={page}>
       <PageBar back="slate" title="Dishes" />
@@ -48,6 +66,7 @@ function DishesPage({ found = [], leading, isRestaurantPage, title }: PageProps)
         reload={() => undefined}
         label="Dishes"
         leading={leading}
+        empty={empty}
         isRestaurantPage={isRestaurantPage}
       />
     </ListPageFrame>
@@ -132,5 +151,39 @@ describe('the list area', () => {
     render(<DishesPage found={[padThai()]} isRestaurantPage={flag} />);
     await screen.findByText('Pad Thai');
     expect(screen.queryByText('Blue Lotus') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a tap on "Try again"', 'tap'],
+    ['pulling the list down', 'pull'],
+  ])('shows why the opening load failed, not the empty text, until %s loads', async (_how, how) => {
+    render(
+      <DishesPage found={[padThai()]} failures={['Down for upkeep', 'Something went wrong']} />,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Down for upkeep');
+    expect(screen.queryByText('No Dish Found')).not.toBeInTheDocument();
+    const again = async () => {
+      if (how === 'tap') {
+        await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+        return;
+      }
+      const list = screen.getByRole('region', { name: 'Dishes' });
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(list);
+    };
+    await again();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    await again();
+    expect(await screen.findByText('Pad Thai')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(live()[0]!.loads).toBe(3);
+  });
+
+  it("keeps a guest's sign-in prompt in place of an error", async () => {
+    render(<DishesPage failures={['Unauthorized']} empty={<p>Sign in first</p>} />);
+    await vi.waitFor(() => expect(live()[0]?.loads).toBe(1));
+    expect(await screen.findByText('Sign in first')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

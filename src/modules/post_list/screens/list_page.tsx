@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
 import {
@@ -7,8 +7,10 @@ import {
   useTapToUnfocus,
   useWindowTitle,
 } from '../../../utils/page_hooks';
+import { useShowingNow } from '../../../utils/page_scope';
 import { useWatch } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
+import { CommonButton } from '../../common_widgets/common_button';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
 import { BackIcon } from '../../home/screens/post_icons';
@@ -36,6 +38,8 @@ export interface ListPage<C> {
   build: string;
   /** The page's root box: ListPageFrame attaches it. */
   pageRef: RefObject<HTMLDivElement | null>;
+  /** Runs the first load again (after it failed). */
+  retry: () => void;
 }
 
 /** The set-up every list page shares: its own controller, the app-wide one, the first load. */
@@ -46,6 +50,11 @@ export function useListPage<C extends ListPageController>(
   const ctrl = usePageController(create);
   const base = useWatch(baseController);
   const pageRef = useRef<HTMLDivElement>(null);
+  // a late answer (the rating dialog after a reaction) acts only while this page is in front
+  const showing = useShowingNow();
+  useEffect(() => {
+    ctrl.setShowingCheck(showing);
+  }, [ctrl, showing]);
   useTapToUnfocus(pageRef, unfocusOnTap);
   useWindowTitle(title);
   useAfterFirstFrame(() => {
@@ -55,7 +64,10 @@ export function useListPage<C extends ListPageController>(
     // the cards' hashtag dialog, ready before the first tap on a reaction
     preloadHashtagDialog(base);
   }, ctrl);
-  return { ctrl, base, build: buildKey(ctrl, base), pageRef };
+  const retry = () => {
+    load(ctrl, base);
+  };
+  return { ctrl, base, build: buildKey(ctrl, base), pageRef, retry };
 }
 
 /** The loader over the page while its controller loads, and the page's root box. */
@@ -123,14 +135,36 @@ export type ListAreaProps = Omit<
   className?: string;
 };
 
+/** A failed opening load: why, and a way to load again (also by pulling the list down). */
+export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failure}>
+      <p className={styles.failureText} role="alert">
+        {message}
+      </p>
+      <div className={styles.retry}>
+        <CommonButton text="Try again" fontSize={16} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
+
 /**
- * The list region of a page: its cards, or the empty text; while a page of posts is on its way,
- * a strip with a spinner under it. With leading or pinned content the list stands even when
- * empty, so that content stays. A paged list keeps its position in its controller and asks it for more.
+ * The list region of a page: its cards, or the empty text (the error, when the opening load
+ * failed); while a page of posts is on its way, a strip with a spinner under it. With leading or
+ * pinned content the list stands even when empty, so that content stays. A paged list keeps its
+ * position in its controller and asks it for more.
  */
 export function ListArea({ page, emptyText, empty, className, ...list }: ListAreaProps) {
   const { ctrl, base, build } = page;
-  const none = empty ?? <NotFoundWidget message={ctrl.isLoading ? '' : emptyText} />;
+  const failed = ctrl.loadError !== undefined && ctrl.posts.length === 0 && !ctrl.isLoading;
+  const none =
+    empty ??
+    (failed ? (
+      <LoadFailure message={ctrl.loadError ?? ''} onRetry={page.retry} />
+    ) : (
+      <NotFoundWidget message={ctrl.isLoading ? '' : emptyText} />
+    ));
   const paging =
     ctrl instanceof PagedListPageController
       ? {
@@ -146,10 +180,15 @@ export function ListArea({ page, emptyText, empty, className, ...list }: ListAre
   return (
     <>
       <div className={className ? `${styles.listArea} ${className}` : styles.listArea}>
-        {ctrl.posts.length > 0 || list.leading !== undefined || list.pinned !== undefined ? (
+        {ctrl.posts.length > 0 ||
+        list.leading !== undefined ||
+        list.pinned !== undefined ||
+        failed ? (
           <PostList
-            {...paging}
+            // a failed list asks for nothing by itself: "Try again" and the pull do
+            {...(failed ? {} : paging)}
             {...list}
+            onRefresh={failed ? page.retry : list.onRefresh}
             controller={ctrl}
             build={build}
             currentUser={base.user}

@@ -5,11 +5,12 @@ const loadReportDialog = () => import('../../posts/screens/report_dialog_widget'
 const loadEditDialog = () => import('../../posts/screens/edit_dish_page_web');
 
 /**
- * Opens "Report a Dish" over the page; `onSubmit` gets the chosen reason's text and the trimmed
- * details after the dialog has closed itself. Cancelling calls nothing.
+ * Opens "Report a Dish" over the page; `onSubmit` sends the chosen reason's text and the trimmed
+ * details and gives the error of a failed send, undefined once sent. The dialog closes once sent
+ * and stays, with the member's choice, beside the error of a failure. Cancelling calls nothing.
  */
 export async function openReportDialog(
-  onSubmit: (reason: string, details: string) => void,
+  onSubmit: (reason: string, details: string) => Promise<string | undefined>,
 ): Promise<void> {
   const { ReportDialogWidget } = await loadReportDialog();
   await AppContext.overlay.show((close) => (

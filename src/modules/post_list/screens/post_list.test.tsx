@@ -19,7 +19,7 @@ function controller(unsaveOnly = false) {
     },
     reportPost: (id, reason) => {
       calls.push(`report ${id} ${reason}`);
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     },
     unSavePost: (id) => {
       calls.push(`unsave ${id}`);

@@ -24,7 +24,10 @@ const PostItemWidgetWeb = lazy(() =>
 export interface PostListController {
   readonly posts: PostData[];
   reactON(kind: ReactionKind, hashtags: string[], post: PostData): Promise<void>;
-  reportPost(postId: string, reason: string, details: string): Promise<void>;
+  /** The error text of a report that failed, undefined once sent. */
+  reportPost(postId: string, reason: string, details: string): Promise<string | undefined>;
+  /** Resolves once no reaction of the post is on its way. */
+  reactionSent?(postId: string): Promise<void>;
   savePost(postId: string): Promise<void>;
   unSavePost(postId: string): Promise<void>;
   /** The save entry always unsaves (saved dishes). */
@@ -80,16 +83,19 @@ export function cardCallbacks(
   controller: PostListController,
   post: PostData,
   { wide, reload, editReload = 'onUpdate' }: CardOptions,
-): Pick<PostItemProps, 'onReaction' | 'onReport' | 'onEdit'> & { onSave: () => void } {
+): Pick<PostItemProps, 'onReaction' | 'onReport' | 'onEdit' | 'whenReactionSent'> & {
+  onSave: () => void;
+} {
   const id = post.id ?? '';
   return {
     onReaction: (kind, hashtags) => void controller.reactON(kind, hashtags, post),
+    whenReactionSent: () => controller.reactionSent?.(id) ?? Promise.resolve(),
     onSave: () => {
       if (controller.unsaveOnly !== true && post.isSaved !== true) void controller.savePost(id);
       else void controller.unSavePost(id);
     },
     onReport: () =>
-      void openReportDialog((reason, details) => void controller.reportPost(id, reason, details)),
+      void openReportDialog((reason, details) => controller.reportPost(id, reason, details)),
     onEdit: () => {
       if (!wide) {
         AppContext.go('edit_dish_page', { data: JSON.stringify(post.toJson()) });

@@ -14,8 +14,11 @@ import styles from './report_dialog_widget.module.css';
 export const OTHER_REASON = 'Other (Please Explain)';
 
 export interface ReportDialogWidgetProps {
-  /** Called after the dialog has closed, with the chosen reason's text and the trimmed details. */
-  onSubmit: (reason: string, details: string) => void;
+  /**
+   * Sends the chosen reason's text and the trimmed details; gives the error of a failed send
+   * ('' when already told), undefined once sent, when the dialog closes.
+   */
+  onSubmit: (reason: string, details: string) => Promise<string | undefined>;
   /** Closes the dialog. */
   close: () => void;
 }
@@ -26,9 +29,18 @@ export interface ReasonRow {
   text: string;
 }
 
-export interface ReasonsDialogProps extends ReportDialogWidgetProps {
+export interface ReasonsDialogProps {
   title: string;
   isLoading: boolean;
+  /** Why the reasons could not be loaded; the choice is not offered then. */
+  loadError?: string;
+  /** Why the last send failed, shown beside what was chosen and typed. */
+  sendError?: string;
+  /** A send is on its way: "Submit" waits. */
+  isSending?: boolean;
+  /** Runs once a reason is chosen. */
+  send: () => void;
+  close: () => void;
   reasons: ReasonRow[];
   /** The chosen reason's id and text; none before a choice. */
   chosenId: string | undefined;
@@ -62,7 +74,10 @@ export function ReasonsDialog({
   onChoose,
   details,
   textClassName,
-  onSubmit,
+  loadError,
+  sendError = '',
+  isSending = false,
+  send,
   close,
 }: ReasonsDialogProps) {
   const baseId = useId();
@@ -74,9 +89,7 @@ export function ReasonsDialog({
       showSnackbar('Please select reason');
       return;
     }
-    const text = details.text.trim();
-    close();
-    onSubmit(chosenText, text);
+    send();
   };
 
   return (
@@ -96,6 +109,10 @@ export function ReasonsDialog({
         <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
           <span className={styles.spinner} />
         </div>
+      ) : loadError !== undefined ? (
+        <p className={styles.error} role="alert">
+          {loadError}
+        </p>
       ) : (
         <RadioGroup.Root
           className={styles.reasons}
@@ -134,7 +151,15 @@ export function ReasonsDialog({
           })}
         </RadioGroup.Root>
       )}
-      <CancelSubmitActions onCancel={close} onSubmit={submit} />
+      {sendError !== '' && (
+        <p className={styles.error} role="alert">
+          {sendError}
+        </p>
+      )}
+      <CancelSubmitActions
+        onCancel={close}
+        onSubmit={isSending || loadError !== undefined ? undefined : submit}
+      />
     </ModalFrame>
   );
 }
@@ -154,7 +179,14 @@ export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps)
         ctrl.updateOptionReason(r.id, r.text);
       }}
       details={ctrl.detailsController}
-      onSubmit={onSubmit}
+      loadError={ctrl.loadError}
+      sendError={ctrl.sendError}
+      isSending={ctrl.isSending}
+      send={() => {
+        void ctrl.submit(onSubmit).then((sent) => {
+          if (sent) close();
+        });
+      }}
       close={close}
     />
   );

@@ -33,7 +33,7 @@ export function ProfilePageApp() {
       });
     }
   });
-  const signedIn = base.user !== undefined;
+  const signedIn = base.isSignedIn;
   const rows = [...profile.menuItems].filter(([title]) =>
     showsPhoneRow(title, profile.user?.user, signedIn),
   );

@@ -55,7 +55,7 @@ export function ProfilePageWeb({
     };
   }, [base, profile]);
 
-  const signedIn = base.user !== undefined;
+  const signedIn = base.isSignedIn;
   const shown = rows.filter(
     (r) =>
       r.page !== OpenPageName.updatePassword ||

@@ -1,4 +1,6 @@
+import type { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { failureText, readableError } from '../../../utils/error_text';
 import { parseDecimalText } from '../../../utils/json';
 import type { CurrentUserRatings } from '../models/restaurant_rating_response';
 import {
@@ -12,6 +14,10 @@ export const REASON_FOR_LOW = 'Please enter description for low rating';
 /** Where the rating dialog keeps its choices: the app-wide rating categories. */
 export interface RatingCategoriesHolder {
   rateCategories?: RestaurantRatingsTypeResponse;
+  /** Reads the categories again (none here: they are never reloaded). */
+  loadRateServiceCategory?(): Promise<ApiResponse>;
+  /** Sends the ratings chosen in the categories. */
+  rateService?(restaurantId: string): Promise<ApiResponse>;
 }
 
 /**
@@ -20,12 +26,25 @@ export interface RatingCategoriesHolder {
  */
 export class RateRestaurantController extends ChangeNotifier {
   errorText = '';
+  /** The categories are being read again: they had not loaded. */
+  isLoadingCategories = false;
+  /** Why there are still no categories to rate. */
+  loadError: string | undefined = undefined;
+  /** The ratings are on their way; "Submit" waits for them. */
+  isSending = false;
+  /** Why the last send failed, shown beside the choices, which stay. */
+  sendError = '';
 
   constructor(
     private readonly holder: RatingCategoriesHolder,
-    currentUserRatings?: CurrentUserRatings[],
+    private readonly currentUserRatings?: CurrentUserRatings[],
   ) {
     super();
+    this.applyOwnRatings();
+  }
+
+  private applyOwnRatings(): void {
+    const { holder, currentUserRatings } = this;
     if (currentUserRatings && holder.rateCategories?.categories) {
       // the member's own ratings replace the shared list until it is read again
       holder.rateCategories.categories = currentUserRatings.map(
@@ -40,6 +59,47 @@ export class RateRestaurantController extends ChangeNotifier {
           }),
       );
     }
+  }
+
+  /**
+   * Categories that failed to load with the shell are asked for again when the dialog opens;
+   * when they still fail the error stands in place of the choice.
+   */
+  async ensureCategories(): Promise<void> {
+    const load = this.holder.loadRateServiceCategory?.bind(this.holder);
+    if (this.categories.length > 0 || this.isLoadingCategories || !load) return;
+    this.isLoadingCategories = true;
+    this.notifyListeners();
+    const result = await load();
+    if (this.isDisposed) return;
+    this.applyOwnRatings();
+    this.loadError = result.success ? undefined : failureText(result);
+    this.isLoadingCategories = false;
+    this.notifyListeners();
+  }
+
+  /** There is something to rate and nothing on its way. */
+  get canSubmit(): boolean {
+    return this.categories.length > 0 && !this.isLoadingCategories && !this.isSending;
+  }
+
+  /**
+   * Checks the choices and sends them; true once sent. A refusal keeps every star and reason
+   * and shows its error (the offline alert speaks alone).
+   */
+  async submit(restaurantId: string): Promise<boolean> {
+    const send = this.holder.rateService?.bind(this.holder);
+    if (!this.canSubmit || !send) return false;
+    this.sendError = '';
+    if (!this.validate()) return false;
+    this.isSending = true;
+    this.notifyListeners();
+    const result = await send(restaurantId);
+    if (this.isDisposed) return result.success;
+    this.isSending = false;
+    this.sendError = result.success || result.offline ? '' : readableError(result.error);
+    this.notifyListeners();
+    return result.success;
   }
 
   get categories(): Categories[] {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
@@ -27,11 +28,16 @@ export function RateRestaurantWidget({
   const base = useRead(baseController);
   const ctrl = usePageController(() => new RateRestaurantController(base, currentUserRatings));
 
+  useEffect(() => {
+    void ctrl.ensureCategories();
+  }, [ctrl]);
+
   const submit = () => {
-    if (!ctrl.validate()) return;
-    close();
-    void base.rateService(restaurantId ?? '');
+    void ctrl.submit(restaurantId ?? '').then((sent) => {
+      if (sent) close();
+    });
   };
+  const message = ctrl.errorText || ctrl.sendError;
 
   return (
     <ModalFrame
@@ -39,17 +45,27 @@ export function RateRestaurantWidget({
       titleClassName={styles.title}
       onClose={close}
     >
-      <div className={styles.categories}>
-        {ctrl.categories.map((c, i) => (
-          <CategoryBlock key={`${c.sId ?? ''}-${String(i)}`} ctrl={ctrl} category={c} />
-        ))}
-      </div>
-      {ctrl.errorText !== '' && (
+      {ctrl.isLoadingCategories ? (
+        <div className={styles.loading} role="progressbar" aria-label="Loading categories">
+          <span className={styles.spinner} />
+        </div>
+      ) : ctrl.loadError !== undefined ? (
         <p className={styles.error} role="alert">
-          {ctrl.errorText}
+          {ctrl.loadError}
+        </p>
+      ) : (
+        <div className={styles.categories}>
+          {ctrl.categories.map((c, i) => (
+            <CategoryBlock key={`${c.sId ?? ''}-${String(i)}`} ctrl={ctrl} category={c} />
+          ))}
+        </div>
+      )}
+      {message !== '' && (
+        <p className={styles.error} role="alert">
+          {message}
         </p>
       )}
-      <CancelSubmitActions onCancel={close} onSubmit={submit} />
+      <CancelSubmitActions onCancel={close} onSubmit={ctrl.canSubmit ? submit : undefined} />
     </ModalFrame>
   );
 }

@@ -1,14 +1,20 @@
 import { usePageController } from '../../../utils/change_notifier';
 import { useAfterFirstFrame } from '../../../utils/page_hooks';
-import {
-  ReasonsDialog,
-  type ReportDialogWidgetProps,
-} from '../../posts/screens/report_dialog_widget';
+import { ReasonsDialog } from '../../posts/screens/report_dialog_widget';
 import styles from '../../posts/screens/report_dialog_widget.module.css';
 import { ReportRestaurantController } from '../controller/report_restaurant_controller';
 
 /** "Report a Restaurant": one reason from the server's list, optional details. */
-export function ReportRestaurantDialogWidget({ onSubmit, close }: ReportDialogWidgetProps) {
+export interface ReportRestaurantDialogWidgetProps {
+  /** Called after the dialog has closed, with the chosen reason's text and the trimmed details. */
+  onSubmit: (reason: string, details: string) => void;
+  close: () => void;
+}
+
+export function ReportRestaurantDialogWidget({
+  onSubmit,
+  close,
+}: ReportRestaurantDialogWidgetProps) {
   const ctrl = usePageController(() => new ReportRestaurantController());
   useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
   return (
@@ -23,7 +29,12 @@ export function ReportRestaurantDialogWidget({ onSubmit, close }: ReportDialogWi
       }}
       details={ctrl.detailsController}
       textClassName={styles.small}
-      onSubmit={onSubmit}
+      send={() => {
+        const reason = ctrl.selectedReasons[0];
+        if (reason === undefined) return;
+        close();
+        onSubmit(reason, ctrl.detailsController.text.trim());
+      }}
       close={close}
     />
   );

@@ -1,5 +1,6 @@
 import { ListPageController } from '../../post_list/controller/list_page_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
+import { failureOf } from '../../post_list/controller/page_loader';
 
 /** The member's saved posts, in one request. */
 export class SavedPostController extends ListPageController {
@@ -11,12 +12,14 @@ export class SavedPostController extends ListPageController {
   async loadData(): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
+    this.loadError = undefined;
     this.notifyListeners();
     const result = await PostRepo.instance.getSavedPost();
     // a later reload owns the list
     if (generation !== this.generation || this.isDisposed) return;
     const saved = result.success ? result.data?.posts : undefined;
     if (saved) this.posts = [...saved];
+    else if (this.posts.length === 0) this.loadError = failureOf(result);
     this.isLoading = false;
     this.notifyListeners();
   }
