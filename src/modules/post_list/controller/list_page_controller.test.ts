@@ -2,7 +2,6 @@ import { ApiResponse } from '../../../api_service/api_response';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { AllPostModel, type PostData } from '../../home/models/all_post_model';
 import { control, type FailureRule } from '../../../../mocks/control';
-import { Preference } from '../../../utils/preference';
 import { DishViewController } from '../../dish_view/controller/dish_view_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { SavedPostController } from '../../save_posts/controller/saved_post_controller';
@@ -178,8 +177,7 @@ describe('an opening load that fails', () => {
   ])(
     'the feed of %s whose record does not load: error %s, feed requests %s',
     async (_who, stored, error, feedAsked) => {
-      await startApp();
-      if (stored) await Preference.setBool(Preference.keys.isLoggedIn, true);
+      await startApp(stored ? 'member' : 'guest');
       control.fail({ path: 'users/me', status: 500, body: { message: 'Down for upkeep' } });
       const ctrl = new HomeController();
       await ctrl.getUserData();
