@@ -14,7 +14,8 @@ import { chromium } from 'playwright-core';
 import { launchOptions } from './chromium.mjs';
 import { FIRST_SCREENS, measureFirstScreen, ownChunks } from './first_screen.mjs';
 
-const PORT = 4179;
+/** `BENCH_PORT` picks another port when 4179 is taken. */
+const PORT = Number(process.env.BENCH_PORT ?? 4179);
 const BASE = `http://localhost:${PORT}`;
 const POSTS = 500;
 const layoutArg = process.argv.find((a) => a.startsWith('--layout='))?.split('=')[1] ?? 'phone';
@@ -204,6 +205,8 @@ async function main() {
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      '--outDir',
+      DIST,
       '--port',
       String(PORT),
       '--strictPort',

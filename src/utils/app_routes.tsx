@@ -6,17 +6,14 @@ import {
   restaurantViewPageArgs,
   userContributionPageArgs,
 } from './page_args';
+import { BasePage, LoginPage, SplashPage, WelcomePage } from './starting_route';
 
 const PlaceholderPage = lazy(() => import('../modules/common_widgets/placeholder_page'));
 const SavedPostPage = lazy(() => import('../modules/save_posts/saved_post_page'));
 const DishViewPage = lazy(() => import('../modules/dish_view/dish_view_page'));
-const SplashPage = lazy(() => import('../modules/authentication/screens/splash_page'));
-const WelcomePage = lazy(() => import('../modules/authentication/screens/welcome_page'));
 const WelcomePageSignUp = lazy(
   () => import('../modules/authentication/screens/welcome_page_sign_up'),
 );
-const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
-const BasePage = lazy(() => import('../modules/base_page/base_page'));
 const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
 const AboutPage = lazy(() => import('../modules/profile/screens/about_page'));
 const FavoriteRestaurantPage = lazy(

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { HomePage } from '../../utils/starting_route';
 import PlaceholderPage from '../common_widgets/placeholder_page';
 import type { UserModel } from '../authentication/models/user_model';
 import { OpenPageName } from './controller/base_controller';
 
-const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
 const ProfilePageApp = lazy(() =>
   import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
