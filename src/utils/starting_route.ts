@@ -13,18 +13,6 @@ export const BasePage = preloadable(() => import('../modules/base_page/base_page
 /** The shell's first page. */
 export const HomePage = preloadable(() => import('../modules/home/home_page'));
 
-/** The feed's background, found here before the page's style sheet names it. */
-const FEED_BACKGROUND = '/Assets/images/home_bg.png';
-
-function preloadImage(href: string): void {
-  if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = href;
-  document.head.append(link);
-}
-
 const settled = (loads: Promise<void>[]) => Promise.allSettled(loads).then(() => undefined);
 
 /**
@@ -51,6 +39,5 @@ export function preloadStartingRoute(pathname: string, signedIn: Promise<boolean
 }
 
 function preloadShell(): Promise<void> {
-  preloadImage(FEED_BACKGROUND);
   return settled([BasePage.preload(), HomePage.preload()]);
 }
