@@ -21,50 +21,28 @@ const loadHashtagDialog = async (): Promise<HashtagDialogModule> =>
   (hashtagDialogModule ??= await import('./hashtag_dialog'));
 
 let warmed = false;
-/** The app-wide state the last page handed in: the warm-up offers its "love" hashtags. */
-let warmFor: Pick<BaseController, 'hashtags'> | undefined;
-let lastWarm = 0;
-/** A warm-up again at most this often, once a scroll has ended. */
-const REWARM_MS = 3000;
-
-const idle = (cb: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(cb, { timeout: 3000 })
-    : setTimeout(cb, 1000);
-
-function warmUpWhenIdle(): void {
-  idle(() => {
-    lastWarm = Date.now();
-    void loadHashtagDialog().then(({ warmUpHashtagDialog }) => {
-      warmUpHashtagDialog(warmFor?.hashtags?.love ?? ['#Tasty']);
-    });
-  });
-}
-
-// The engine drops the compiled code of functions left unused for a while, and a long scroll
-// through the feed is such a while: once it ends, the dialog is drawn out of sight again, so
-// that the tap that follows finds its code ready.
-const onScrollEnd = () => {
-  if (Date.now() - lastWarm >= REWARM_MS) warmUpWhenIdle();
-};
 
 /**
  * Fetches the dialog's code ahead of the first tap and, once the page has settled, draws the
- * dialog out of sight once (and again after each scroll), so that a tap finds it ready.
+ * dialog out of sight once, so that the first tap finds it ready.
  */
 export function preloadHashtagDialog(base: Pick<BaseController, 'hashtags'>): void {
-  warmFor = base;
   const loading = loadHashtagDialog();
   if (warmed) {
     loading.catch(() => undefined);
     return;
   }
   warmed = true;
+  const idle = (cb: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(cb, { timeout: 3000 })
+      : setTimeout(cb, 1000);
   const fonts = 'fonts' in document ? document.fonts.load('500 16px Roboto') : undefined;
   Promise.all([loading, fonts])
-    .then(() => {
-      warmUpWhenIdle();
-      document.addEventListener('scrollend', onScrollEnd, { capture: true, passive: true });
+    .then(([{ warmUpHashtagDialog }]) => {
+      idle(() => {
+        warmUpHashtagDialog(base.hashtags?.love ?? ['#Tasty']);
+      });
     })
     .catch(() => undefined);
 }
