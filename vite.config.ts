@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackend } from './mocks/vite_plugin';
 
@@ -20,6 +20,66 @@ function requireApiBase(mode: string): Plugin {
   };
 }
 
+/**
+ * The pages a visit can open on, by the first part of its path, as src/utils/starting_route.ts
+ * fetches them when the app starts (the shell with its first page).
+ */
+const STARTING_PAGES: Record<string, string[]> = {
+  '': ['src/modules/authentication/screens/splash_page.tsx'],
+  splash_page: ['src/modules/authentication/screens/splash_page.tsx'],
+  welcome_page: ['src/modules/authentication/screens/welcome_page.tsx'],
+  login_page: ['src/modules/authentication/screens/login_page.tsx'],
+  base_page: ['src/modules/base_page/base_page.tsx', 'src/modules/home/home_page.tsx'],
+};
+
+/** The chunks and style sheets `modules` need besides the entry, in load order. */
+function filesOf(bundle: Rollup.OutputBundle, modules: string[]): string[] {
+  const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  for (const m of modules) {
+    visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${m}`)));
+  }
+  return [...files];
+}
+
+/**
+ * The page's code is found from the document itself: a short script in the head asks for the
+ * chunks of the page the address names while the app's entry script downloads, instead of
+ * after it has run.
+ */
+function preloadStartingPages(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-starting-pages',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const table = Object.fromEntries(
+          Object.entries(STARTING_PAGES).map(([page, modules]) => [
+            page,
+            filesOf(bundle, modules).map((f) => base + f),
+          ]),
+        );
+        const script = `(function(){var t=${JSON.stringify(table)},f=t[location.pathname.split('/')[1]||'']||[];f.forEach(function(h){var l=document.createElement('link'),e=h.slice(h.lastIndexOf('.'));if(e==='.js'){l.rel='modulepreload'}else{l.rel='preload';l.as='style'}l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // The development server answers the API itself under /api/ on its own origin, so it needs no
   // setting; a .env.local or the environment may still point it elsewhere.
@@ -31,12 +91,26 @@ export default defineConfig(({ command, mode }) => {
     process.env.VITE_API_BASE_URL = '/api/';
   }
   return {
-    plugins: [react(), requireApiBase(mode), ...(mode === 'test' ? [] : [devBackend()])],
+    plugins: [
+      react(),
+      requireApiBase(mode),
+      preloadStartingPages(),
+      ...(mode === 'test' ? [] : [devBackend()]),
+    ],
     // a cache of each checkout's own, so two checkouts sharing node_modules do not clobber it
     cacheDir: '.vite-cache',
     server: { port: 5173, strictPort: true },
     preview: { strictPort: true },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // one style sheet for the whole app (13 KB gzip): a page's first screen then waits for one
+      // file, not for one per chunk
+      cssCodeSplit: false,
+      // fonts stay files of their own: inlined, every subset would weigh on the first style sheet
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -6,7 +6,7 @@
 // - time from a tap on "love" to the hashtag dialog on screen at 4x CPU slowdown (budget < 100 ms)
 // - whether the feed, its dialogs and the card are chunks of their own, and the first screens' JS
 //   as chromium fetches it before their first text
-// Usage: npm run bench [-- --layout=phone|wide]
+// Usage: npm run bench [-- --layout=phone|wide]   (BENCH_DIST: another build; BENCH_PORT: another port)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +14,8 @@ import { chromium } from 'playwright-core';
 import { launchOptions } from './chromium.mjs';
 import { FIRST_SCREENS, measureFirstScreen, ownChunks } from './first_screen.mjs';
 
-const PORT = 4179;
+/** `BENCH_PORT` picks another port when 4179 is taken. */
+const PORT = Number(process.env.BENCH_PORT ?? 4179);
 const BASE = `http://localhost:${PORT}`;
 const POSTS = 500;
 const layoutArg = process.argv.find((a) => a.startsWith('--layout='))?.split('=')[1] ?? 'phone';
@@ -174,8 +175,9 @@ async function tapToDialog(page) {
       () => {
         window.__tap = performance.now();
         const seen = () => {
+          // the app's own warm-up draws the dialog out of sight, under aria-hidden: not that one
           const title = [...document.querySelectorAll('[role="dialog"] h2')].find(
-            (h) => h.textContent === 'Select Hashtags',
+            (h) => h.textContent === 'Select Hashtags' && !h.closest('[aria-hidden="true"]'),
           );
           if (title) {
             // the frame after the dialog is in the document is the one that paints it
@@ -204,6 +206,8 @@ async function main() {
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      '--outDir',
+      DIST,
       '--port',
       String(PORT),
       '--strictPort',

@@ -1,5 +1,15 @@
-// The first screens as a browser loads them from the production build: every script fetched until
-// the page shows its first text, with the gzip size of each; and which parts load on demand.
+// The first screens as a browser loads them from the production build: every script the page asks
+// for before it shows its first text, with the gzip size of each; and which parts load on demand.
+//
+// The rule, so that the figure depends on the app's code alone and not on the speed of the network
+// or the machine:
+// - the first text is the first moment at which the app's root (#root) holds visible, non-blank
+//   text (its innerText), as a MutationObserver installed before any of the page's scripts sees it;
+// - counted is every script (.js) whose fetch started before that moment (its resource timing
+//   startTime), whether or not it had arrived by then, each at the gzip -9 size of its built file;
+// - scripts asked for later (the code fetched once the first screen is up) do not count, however
+//   early they arrive. The page is left until the network is quiet, so that every counted fetch
+//   has ended and has its entry.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -70,6 +80,8 @@ export async function servePreview(dist, port) {
       '--port',
       String(p),
       '--strictPort',
+      // another preview of this project (the browser tests', a developer's) may be running
+      '--bypass-lock',
     ],
     { stdio: 'ignore' },
   );
@@ -98,7 +110,7 @@ const WATCH_FIRST_TEXT = () => {
 const gzipKb = (path) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
 
 /**
- * Loads `path` in a fresh context (no cache, no session) and answers the scripts fetched before
+ * Loads `path` in a fresh context (no cache, no session) and answers the scripts asked for before
  * the first text showed, each with its gzip size in KB, and their sum.
  */
 export async function measureFirstScreen(browser, base, path, dist) {
@@ -108,10 +120,11 @@ export async function measureFirstScreen(browser, base, path, dist) {
     await page.addInitScript(WATCH_FIRST_TEXT);
     await page.goto(`${base}${path}`);
     await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 20_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 });
     const urls = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= window.__firstText)
+        .filter((e) => e.startTime < window.__firstText)
         .map((e) => new URL(e.name).pathname)
         .filter((p) => p.endsWith('.js')),
     );

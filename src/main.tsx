@@ -10,12 +10,22 @@ import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { startUp } from './startup';
 import { afterFirstScreen } from './utils/first_screen';
+import { Preference } from './utils/preference';
+import { preloadStartingRoute } from './utils/starting_route';
 import { MyApp } from './my_app';
 import { ProviderScopeView } from './utils/provider';
 
 async function main(): Promise<void> {
   installPlatform(createWebPlatform());
+  // the page's code comes while start-up runs; drawn with it in, the page shows at once
+  let storedSignIn: (signedIn: boolean) => void = () => undefined;
+  const page = preloadStartingRoute(
+    location.pathname,
+    new Promise<boolean>((resolve) => (storedSignIn = resolve)),
+  );
   await startUp();
+  storedSignIn(Preference.getBool(Preference.keys.isLoggedIn));
+  await page;
   const root = createRoot(document.getElementById('root') as HTMLElement, {
     onUncaughtError: (error) => platform().crashReporter.recordFatal(error),
     onCaughtError: (error) => platform().crashReporter.recordFatal(error),

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { platform } from '../platform';
 import { jpegDataUrl } from '../utils/base64';
 import { asMap, isMap } from '../utils/json';
@@ -20,7 +19,6 @@ export type QueryParams = Record<string, string | number | boolean | null | unde
 
 /** 600,000 seconds: long enough to be no limit in practice, yet a limit. */
 const TIMEOUT_MS = 600_000 * 1000;
-const MAX_REDIRECTS = 5;
 const REFRESH_PATH = 'auth/refreshToken';
 /** Image downloads end within this time, answered or not. */
 const BYTES_TIMEOUT_MS = 30_000;
@@ -55,9 +53,17 @@ interface Outgoing {
   timeoutMs?: number;
 }
 
+/** An answer outside 200-299. */
+class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${String(status)}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
 type Attempt =
   | { kind: 'ok'; answer: HttpAnswer }
-  | { kind: 'errorAnswer'; answer: HttpAnswer; error: AxiosError }
+  | { kind: 'errorAnswer'; answer: HttpAnswer; error: HttpStatusError }
   | { kind: 'noAnswer'; error: unknown }
   | { kind: 'failed'; error: unknown };
 
@@ -195,13 +201,18 @@ function decodeBody(raw: unknown, contentType: string): unknown {
   return raw;
 }
 
-function toAnswer(res: AxiosResponse): HttpAnswer {
+function headersOf(res: Response): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(res.headers as Record<string, unknown>)) {
-    if (typeof v === 'string') headers[k.toLowerCase()] = v;
-  }
-  return { status: res.status, data: res.data, headers };
+  res.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return headers;
 }
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** What the server is told this client reads, as HTTP clients commonly say it. */
+const ACCEPT = 'application/json, text/plain, */*';
 
 const isUnauthenticatedPath = (path: string) => {
   const p = path.replace(/^\/+/, '');
@@ -485,65 +496,65 @@ export class ApiService {
       });
   }
 
-  /** One request through a fresh client with the logging hooks. */
+  /**
+   * One request with its log lines. An answer outside 200-299 is an error answer; no answer at
+   * all (the connection lost, the time limit passed) is `noAnswer`; a body that cannot be
+   * written fails the call.
+   */
   private async attempt(out: Outgoing): Promise<Attempt> {
-    const client = axios.create({
-      adapter: 'fetch',
-      timeout: out.timeoutMs ?? TIMEOUT_MS,
-      maxRedirects: MAX_REDIRECTS,
-      responseType: out.binary ? 'arraybuffer' : 'text',
-      transformRequest: [
-        (data: unknown) =>
-          data === undefined || typeof data === 'string' ? data : JSON.stringify(data),
-      ],
-      transformResponse: [
-        function (this: unknown, data: unknown, headers: unknown): unknown {
-          if (out.binary) return data instanceof ArrayBuffer ? new Uint8Array(data) : data;
-          const type = (headers as { get?: (n: string) => unknown } | undefined)?.get?.(
-            'content-type',
-          );
-          return decodeBody(data, typeof type === 'string' ? type : '');
-        },
-      ],
-    });
     const headers = { ...out.headers };
     const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
     if (out.body !== undefined && !hasType) headers['Content-Type'] = 'application/json';
-    client.interceptors.request.use((config) => {
-      logRequest(out.url, headers);
-      if (out.body !== undefined) devLog(`Api - Request Body: ${bodyText(out.body, out.path)}`);
-      return config;
-    });
-    client.interceptors.response.use(
-      (res) => {
-        devLog(`Api - Response Status: ${res.status}`);
-        devLog(
-          `Api - Response: ${res.data instanceof Uint8Array ? `${String(res.data.length)} bytes` : bodyText(res.data, out.path)}`,
-        );
-        return res;
-      },
-      (error: unknown) => {
-        devLog(`Api - Error: ${error instanceof Error ? error.message : String(error)}`);
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    logRequest(out.url, headers);
+    if (out.body !== undefined) devLog(`Api - Request Body: ${bodyText(out.body, out.path)}`);
+    let body: string | undefined;
     try {
-      const res = await client.request({
-        method: out.method,
-        url: out.url,
-        headers,
-        data: out.body,
-        ...(out.withCredentials ? { withCredentials: true } : {}),
-      });
-      return { kind: 'ok', answer: toAnswer(res) };
+      body =
+        out.body === undefined || typeof out.body === 'string'
+          ? out.body
+          : JSON.stringify(out.body);
     } catch (e) {
-      if (e instanceof AxiosError) {
-        return e.response
-          ? { kind: 'errorAnswer', answer: toAnswer(e.response), error: e }
-          : { kind: 'noAnswer', error: e };
-      }
+      devLog(`Api - Error: ${messageOf(e)}`);
       return { kind: 'failed', error: e };
     }
+    const sent: Headers = { ...headers };
+    if (!Object.keys(sent).some((k) => k.toLowerCase() === 'accept')) sent.Accept = ACCEPT;
+
+    const limit = out.timeoutMs ?? TIMEOUT_MS;
+    const abort = new AbortController();
+    const timer = setTimeout(() => {
+      abort.abort(new Error(`timeout of ${String(limit)}ms exceeded`));
+    }, limit);
+    let res: Response;
+    let raw: string | Uint8Array;
+    try {
+      // the browser follows redirects itself
+      res = await fetch(out.url, {
+        method: out.method,
+        headers: sent,
+        body,
+        signal: abort.signal,
+        credentials: out.withCredentials ? 'include' : 'same-origin',
+      });
+      raw = out.binary ? new Uint8Array(await res.arrayBuffer()) : await res.text();
+    } catch (e) {
+      devLog(`Api - Error: ${messageOf(abort.signal.aborted ? abort.signal.reason : e)}`);
+      return { kind: 'noAnswer', error: e };
+    } finally {
+      clearTimeout(timer);
+    }
+    const data = out.binary ? raw : decodeBody(raw, res.headers.get('content-type') ?? '');
+    const answer: HttpAnswer = { status: res.status, data, headers: headersOf(res) };
+    if (res.status < 200 || res.status > 299) {
+      const error = new HttpStatusError(res.status);
+      devLog(`Api - Error: ${error.message}`);
+      return { kind: 'errorAnswer', answer, error };
+    }
+    devLog(`Api - Response Status: ${String(res.status)}`);
+    devLog(
+      `Api - Response: ${data instanceof Uint8Array ? `${String(data.length)} bytes` : bodyText(data, out.path)}`,
+    );
+    return { kind: 'ok', answer };
   }
 }
 

@@ -6,20 +6,16 @@ import {
   restaurantViewPageArgs,
   userContributionPageArgs,
 } from './page_args';
+import { BasePage, LoginPage, SplashPage, WelcomePage } from './starting_route';
 
-const PlaceholderPage = lazy(() => import('../modules/common_widgets/placeholder_page'));
 const SavedPostPage = lazy(() => import('../modules/save_posts/saved_post_page'));
 const DishViewPage = lazy(() => import('../modules/dish_view/dish_view_page'));
 const RestaurantViewPage = lazy(() => import('../modules/restaurant/restaurant_view_page'));
-const SplashPage = lazy(() => import('../modules/authentication/screens/splash_page'));
-const WelcomePage = lazy(() => import('../modules/authentication/screens/welcome_page'));
 const WelcomePageSignUp = lazy(
   () => import('../modules/authentication/screens/welcome_page_sign_up'),
 );
-const LoginPage = lazy(() => import('../modules/authentication/screens/login_page'));
 const SignUpPage = lazy(() => import('../modules/authentication/screens/sign_up_page'));
 const ForgotPassPage = lazy(() => import('../modules/authentication/screens/forgot_pass_page'));
-const BasePage = lazy(() => import('../modules/base_page/base_page'));
 const EditDishPage = lazy(() => import('../modules/posts/screens/edit_dish_page'));
 const NotificationsPage = lazy(() => import('../modules/notification/notifications_page'));
 const GoodiesEarnedPage = lazy(() => import('../modules/rewards/goodies_earned_page'));
@@ -39,14 +35,7 @@ export interface AppRouteHandle {
   build: (query: URLSearchParams) => ReactNode;
 }
 
-const placeholder = (name: string, detail?: string) => (
-  <PlaceholderPage name={detail ? `${name} ${detail}` : name} />
-);
-
-function top(
-  name: string,
-  build: AppRouteHandle['build'] = () => placeholder(name),
-): NonIndexRouteObject {
+function top(name: string, build: AppRouteHandle['build']): NonIndexRouteObject {
   return { path: `/${name}`, handle: { name, build } satisfies AppRouteHandle };
 }
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { HomePage } from '../../utils/starting_route';
 import type { UserModel } from '../authentication/models/user_model';
 import { OpenPageName } from './controller/base_controller';
 
-const HomePage = lazy(() => import('../home/home_page'));
 const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
 const RestaurantViewPage = lazy(() => import('../restaurant/restaurant_view_page'));
 const NotificationsPage = lazy(() => import('../notification/notifications_page'));

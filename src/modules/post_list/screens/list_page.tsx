@@ -19,7 +19,7 @@ import {
   PagedListPageController,
   type ListPageController,
 } from '../controller/list_page_controller';
-import { PostList, type PostListProps } from './post_list';
+import { PostList, preloadPostCards, type PostListProps } from './post_list';
 import styles from './list_page.module.css';
 
 export interface ListPageSetup<C> {
@@ -61,6 +61,8 @@ export function useListPage<C extends ListPageController>(
     // a controller dropped before its first frame (a double effect) leaves the load to the next
     if (ctrl.isDisposed) return;
     load(ctrl, base);
+    // the cards' code comes with the first posts, off the page's first screen
+    preloadPostCards();
     // the cards' hashtag dialog, ready before the first tap on a reaction
     preloadHashtagDialog(base);
   }, ctrl);

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppContext } from '../../../utils/app_context';
+import { preloadable } from '../../../utils/preloadable';
 import type { ScrollPosition } from '../../../utils/scroll_position';
 import type { UserModel } from '../../authentication/models/user_model';
 import { VirtualList } from '../../common_widgets/virtual_list';
@@ -9,16 +10,24 @@ import type { ExpandState, PostItemProps } from '../../home/screens/post_item_wi
 import { openEditDishDialog, openReportDialog } from './post_dialogs';
 import styles from './post_list.module.css';
 
-const PostItemWidgetApp = lazy(() =>
+const PostItemWidgetApp = preloadable(() =>
   import('../../home/screens/post_item_widget_app').then((m) => ({
     default: m.PostItemWidgetApp,
   })),
 );
-const PostItemWidgetWeb = lazy(() =>
+const PostItemWidgetWeb = preloadable(() =>
   import('../../home/screens/post_item_widget_web').then((m) => ({
     default: m.PostItemWidgetWeb,
   })),
 );
+
+/**
+ * Fetches both layouts' cards (the two differ by a few lines; their shared code is one chunk),
+ * so that the first posts, and the first cards drawn while scrolling, need no fallback.
+ */
+export function preloadPostCards(): void {
+  for (const card of [PostItemWidgetApp, PostItemWidgetWeb]) card.preload().catch(() => undefined);
+}
 
 /** What a list page's controller offers its cards. */
 export interface PostListController {
