@@ -1,7 +1,6 @@
 import { AnalyticsEvents, AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { useController } from '../../../utils/change_notifier';
-import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { openAddRestaurantPopup } from '../../common_widgets/open_add_restaurant_popup';
@@ -36,7 +35,9 @@ function pickRestaurant(row: RestaurantData, cityId: string, base: BaseControlle
     return;
   }
   if (!base.user) {
-    void CreateAccountDialog.showLoginDialog();
+    void import('../../../utils/create_account_dialog').then((m) =>
+      m.CreateAccountDialog.showLoginDialog(),
+    );
     return;
   }
   void openAddRestaurantPopup({

@@ -1,69 +1,6 @@
-import { useState } from 'react';
-import { AppContext } from '../../../utils/app_context';
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import type { CityData } from '../../authentication/models/city_model';
-import { ModalFrame } from '../../common_widgets/modal_frame';
-import { WheelSheet } from '../../common_widgets/wheel_sheet';
-import type { HomeController } from '../controller/home_controller';
 import { RestaurantDishSearchWidget, type SearchCardProps } from './restaurant_dish_search_widget';
-import styles from './restaurant_dish_search_widget.module.css';
-
-/** The phone card's own city wheel: it always starts at the first row, whichever city is set. */
-function CitySheet({
-  cities,
-  ctrl,
-  close,
-}: {
-  cities: readonly CityData[];
-  ctrl: HomeController;
-  close: () => void;
-}) {
-  const [row, setRow] = useState(0);
-  return (
-    <ModalFrame
-      onClose={close}
-      title="Choose city"
-      hideTitle
-      placement="bottom"
-      dismissible={false}
-    >
-      <div className={styles.citySheet}>
-        <WheelSheet
-          label="City"
-          names={cities.map((c) => c.name ?? '')}
-          selected={row}
-          onSelect={(i) => {
-            setRow(i);
-            ctrl.selectCityRow(i);
-          }}
-          onCancel={close}
-          onConfirm={() => {
-            const city = cities[ctrl.selectedCityIndex];
-            close();
-            if (!city) return;
-            // no text field keeps the focus, so the keyboard stays closed
-            if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-            void ctrl.selectCity(city.sId ?? '', city.name ?? '');
-          }}
-        />
-      </div>
-    </ModalFrame>
-  );
-}
-
-function openCitySheet(ctrl: HomeController, cities: readonly CityData[]): void {
-  ctrl.selectCityRow(0);
-  void AppContext.overlay.show((close) => (
-    <CitySheet
-      cities={cities}
-      ctrl={ctrl}
-      close={() => {
-        close();
-      }}
-    />
-  ));
-}
 
 /** The search card of the phone feed. */
 export function RestaurantDishSearchWidgetApp({ cityId, controller }: SearchCardProps) {
@@ -74,7 +11,11 @@ export function RestaurantDishSearchWidgetApp({ cityId, controller }: SearchCard
       controller={controller}
       wide={false}
       onChooseCity={() => {
-        openCitySheet(controller, base.cities?.data ?? []);
+        // the sheet's code is fetched on the tap, off the feed's first screen
+        const cities = base.cities?.data ?? [];
+        void import('./city_sheet').then((m) => {
+          m.openCitySheet(controller, cities);
+        });
       }}
     />
   );

@@ -1,6 +1,5 @@
 import { useRead } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { showIosPicker } from '../../common_widgets/ios_picker';
 import { RestaurantDishSearchWidget, type SearchCardProps } from './restaurant_dish_search_widget';
 
 /** The search card of the wide feed; its city choice is the common wheel picker. */
@@ -13,10 +12,13 @@ export function RestaurantDishSearchWidgetWeb({ cityId, controller }: SearchCard
       wide
       onChooseCity={() => {
         const cities = base.cities?.data ?? [];
-        void showIosPicker(
-          cities,
-          (city) => void controller.selectCity(city.sId ?? '', city.name ?? ''),
-          { dismissible: false, label: 'City' },
+        // the picker's code is fetched on the tap, off the feed's first screen
+        void import('../../common_widgets/ios_picker').then((m) =>
+          m.showIosPicker(
+            cities,
+            (city) => void controller.selectCity(city.sId ?? '', city.name ?? ''),
+            { dismissible: false, label: 'City' },
+          ),
         );
       }}
     />

@@ -1,6 +1,6 @@
 import { usePageController } from '../../../utils/change_notifier';
 import { useAfterFirstFrame } from '../../../utils/page_hooks';
-import { ReasonsDialog } from '../../posts/screens/report_dialog_widget';
+import { ReasonsDialog } from '../../posts/screens/reasons_dialog';
 import styles from '../../posts/screens/report_dialog_widget.module.css';
 import { ReportRestaurantController } from '../controller/report_restaurant_controller';
 
