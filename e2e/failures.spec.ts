@@ -95,11 +95,12 @@ test.describe('a failed opening load', () => {
     dev,
   }) => {
     await signIn(page, 'mia', 'Password1!');
+    // opened by its address, the page stands on the shell, whose feed asks first
     await dev.fail({
       path: 'post/getAll',
       status: 503,
       body: { message: 'Dish list away' },
-      times: 1,
+      times: 2,
     });
     await page.goto(
       '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
