@@ -63,12 +63,8 @@ async function waitForServer(url, ms = 60_000) {
   throw new Error(`server did not start at ${url}`);
 }
 
-/**
- * Serves `dist` with `vite preview` and the development back end on `port` (a free one when
- * absent); answers the base address and a function that stops the server.
- */
-export async function servePreview(dist, port) {
-  const p = port ?? (await freePort());
+/** Starts `vite preview` of `dist` on port `p`; answers it once it serves, or why it did not. */
+async function startPreview(dist, p) {
   // vite itself, not through npx, so that stopping it stops the server
   const server = spawn(
     process.execPath,
@@ -83,13 +79,40 @@ export async function servePreview(dist, port) {
       // another preview of this project (the browser tests', a developer's) may be running
       '--bypass-lock',
     ],
-    { stdio: 'ignore' },
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  let errors = '';
+  server.stderr.on('data', (d) => (errors += String(d)));
+  const exited = new Promise((resolve) => server.once('exit', resolve));
   const stop = () => server.kill('SIGTERM');
-  process.on('exit', stop);
   const base = `http://localhost:${String(p)}`;
-  await waitForServer(`${base}/splash_page`);
-  return { base, stop };
+  const up = await Promise.race([
+    waitForServer(`${base}/splash_page`).then(
+      () => true,
+      () => false,
+    ),
+    exited.then(() => false),
+  ]);
+  if (!up) stop();
+  return { up, base, stop, errors };
+}
+
+/**
+ * Serves `dist` with `vite preview` and the development back end on `port` (a free one when
+ * absent, another one when that is taken meanwhile); answers the base address and a function
+ * that stops the server.
+ */
+export async function servePreview(dist, port) {
+  let last = '';
+  for (let attempt = 0; attempt < (port ? 1 : 3); attempt++) {
+    const { up, base, stop, errors } = await startPreview(dist, port ?? (await freePort()));
+    if (up) {
+      process.on('exit', stop);
+      return { base, stop };
+    }
+    last = errors;
+  }
+  throw new Error(`vite preview did not start:\n${last}`);
 }
 
 // Notes the moment the app's root first holds visible text.
