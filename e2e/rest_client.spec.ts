@@ -126,9 +126,11 @@ test.describe('REST client', () => {
     await expect(alert).toHaveText(new RegExp(NO_INTERNET));
     // every load of the new layout has met the closed network by the frames after the alert
     await nextFrames(page);
-    await expect(page.getByText(NO_INTERNET)).toHaveCount(1);
+    // one alert; the lists behind it say the same beside their "Try again"
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await alert.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.getByText(NO_INTERNET)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
     await context.setOffline(false);
     expect(await dev.requests()).toHaveLength(0);
   });
