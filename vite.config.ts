@@ -32,6 +32,51 @@ const STARTING_PAGES: Record<string, string[]> = {
   base_page: ['src/modules/base_page/base_page.tsx', 'src/modules/home/home_page.tsx'],
 };
 
+/**
+ * The code of the first screens in a few chunks instead of two dozen small ones: what the entry
+ * imports in one chunk (the entry itself is a small file, so the bundler keeps no shared
+ * remainder apart); a module of ours that starting pages import statically in its page's chunk,
+ * or in one chunk they share when several import it. Libraries the pages use are left to the
+ * bundler (a package's index names far more than a page uses), the pages stay chunks of their
+ * own, and the rest is split as the bundler likes.
+ */
+function startingChunks(): (id: string, ctx: Rollup.ChunkingContext) => string | null {
+  const root = process.cwd().replaceAll('\\', '/');
+  const abs = (m: string) => `${root}/${m}`;
+  const pages = {
+    splash: STARTING_PAGES[''] ?? [],
+    welcome: STARTING_PAGES.welcome_page ?? [],
+    login: STARTING_PAGES.login_page ?? [],
+    shell: STARTING_PAGES.base_page ?? [],
+  };
+  const pageIds = new Set(Object.values(pages).flat().map(abs));
+  const closure = (ctx: Rollup.ChunkingContext, from: string[], libraries: boolean) => {
+    const seen = new Set<string>();
+    const stack = [...from];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (seen.has(id) || (!libraries && id.includes('/node_modules/'))) continue;
+      seen.add(id);
+      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  let graph: { entry: Set<string>; pages: [string, Set<string>][] } | undefined;
+  return (id, ctx) => {
+    graph ??= {
+      entry: closure(ctx, [abs('src/main.tsx')], true),
+      pages: Object.entries(pages).map(([name, modules]) => [
+        name,
+        closure(ctx, modules.map(abs), false),
+      ]),
+    };
+    if (graph.entry.has(id)) return 'app';
+    if (pageIds.has(id)) return null;
+    const sharers = graph.pages.filter(([, ids]) => ids.has(id)).map(([name]) => name);
+    if (sharers.length > 1) return 'start-common';
+    return sharers.length ? `start-${sharers[0]}` : null;
+  };
+}
+
 /** The chunks and style sheets `modules` need besides the entry, in load order. */
 function filesOf(bundle: Rollup.OutputBundle, modules: string[]): string[] {
   const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
@@ -74,7 +119,8 @@ function preloadStartingPages(): Plugin {
           ]),
         );
         const script = `(function(){var t=${JSON.stringify(table)},f=t[location.pathname.split('/')[1]||'']||[];f.forEach(function(h){var l=document.createElement('link'),e=h.slice(h.lastIndexOf('.'));if(e==='.js'){l.rel='modulepreload'}else{l.rel='preload';l.as='style'}l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // first in the head: a classic script after a style sheet would wait for it
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },
   };
@@ -105,11 +151,19 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
-      // one style sheet for the whole app (13 KB gzip): a page's first screen then waits for one
-      // file, not for one per chunk
-      cssCodeSplit: false,
+      // each chunk its own style sheet: the first screen waits for its pages' rules only (the
+      // starting page's sheets are preloaded with its chunks)
+      cssCodeSplit: true,
       // fonts stay files of their own: inlined, every subset would weigh on the first style sheet
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [{ name: startingChunks() }],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',
