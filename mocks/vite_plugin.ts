@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { Connect, Plugin } from 'vite';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
@@ -69,8 +70,16 @@ async function serveApi(req: IncomingMessage, res: ServerResponse): Promise<void
   }
   const out: Record<string, string> = {};
   response.headers.forEach((v, k) => (out[k] = v));
+  let payload = Buffer.from(await response.arrayBuffer());
+  // compressed as a production server sends it: a feed page is 27 KB of JSON, 4 KB in gzip
+  if (payload.length > 1024 && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    payload = gzipSync(payload);
+    delete out['content-length'];
+    out['content-encoding'] = 'gzip';
+    out.vary = 'Accept-Encoding';
+  }
   res.writeHead(response.status, out);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  res.end(payload);
 }
 
 function middleware(): Connect.NextHandleFunction {

@@ -1,15 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/nunito/400.css';
 import './styles/global.css';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { startUp } from './startup';
-import { afterFirstScreen } from './utils/first_screen';
+import { afterFirstScreen, afterFirstText } from './utils/first_screen';
 import { Preference } from './utils/preference';
 import { preloadStartingRoute } from './utils/starting_route';
 import { MyApp } from './my_app';
@@ -44,4 +39,15 @@ function preloadAfterFirstScreen(): void {
   void afterFirstScreen().then(() => import('./utils/message_functions'));
 }
 
+/**
+ * The web fonts, once the first screen is painted: its scripts and calls go first. Without them
+ * (offline) the text stays in the local face.
+ */
+function loadFonts(): void {
+  void afterFirstText()
+    .then(() => import('./styles/fonts'))
+    .catch(() => undefined);
+}
+
+loadFonts();
 void main().then(preloadAfterFirstScreen);
