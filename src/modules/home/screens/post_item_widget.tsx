@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
@@ -93,6 +101,57 @@ function contributorLook(reaction: string | undefined): ContributorLook {
     return { phrase: 'Regretted it', icon: <SadIcon size={18} />, className: styles.regret };
   }
   return { phrase: 'Loved it', icon: <HeartIcon size={18} />, className: styles.love };
+}
+
+/**
+ * The card's "More" menu. Until its button takes the focus or is pressed, the button stands alone:
+ * the menu's machinery is set up on the few cards that get used rather than on every card drawn
+ * while scrolling. A press opens the menu at once, as the menu's own button would.
+ */
+function CardMenu({ children }: { children: ReactNode }) {
+  const [armed, setArmed] = useState<'no' | 'closed' | 'open'>('no');
+  const trigger = useRef<HTMLButtonElement>(null);
+  const refocus = useRef(false);
+  useLayoutEffect(() => {
+    if (armed === 'no' || !refocus.current) return;
+    refocus.current = false;
+    trigger.current?.focus();
+  }, [armed]);
+  if (armed === 'no') {
+    const press = (e: PointerEvent) => {
+      if (e.button !== 0 || e.ctrlKey) return;
+      // the menu's own button keeps the focus where it was when a press opens it
+      e.preventDefault();
+      setArmed('open');
+    };
+    return (
+      <button
+        type="button"
+        className={styles.more}
+        aria-label="More"
+        aria-haspopup="menu"
+        aria-expanded={false}
+        data-state="closed"
+        onFocus={() => {
+          refocus.current = true;
+          setArmed('closed');
+        }}
+        onPointerDown={press}
+      >
+        <MoreIcon size={20} />
+      </button>
+    );
+  }
+  return (
+    <DropdownMenu.Root modal={false} defaultOpen={armed === 'open'}>
+      <DropdownMenu.Trigger ref={trigger} className={styles.more} aria-label="More">
+        <MoreIcon size={20} />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <ViewportDesignBox>{children}</ViewportDesignBox>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
 }
 
 const MENU_DELAY_WIDE_MS = 300;
@@ -230,35 +289,28 @@ export function PostCard({
 
   const showMenu = wide || actionsEnabled;
   const menu = showMenu && (
-    <DropdownMenu.Root modal={false}>
-      <DropdownMenu.Trigger className={styles.more} aria-label="More">
-        <MoreIcon size={20} />
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <ViewportDesignBox>
-          <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
-            <DropdownMenu.Item className={styles.item} onSelect={chooseEdit}>
-              <PencilIcon size={18} tone="grey" />
-              Edit
-            </DropdownMenu.Item>
-            <DropdownMenu.Item
-              className={post.isSaved === true ? `${styles.item} ${styles.marked}` : styles.item}
-              onSelect={chooseSave}
-            >
-              <SaveIcon size={18} tone={post.isSaved === true ? 'darkRed' : 'grey'} />
-              {post.isSaved === true ? 'Saved' : 'Save'}
-            </DropdownMenu.Item>
-            <DropdownMenu.Item
-              className={post.isReported === true ? `${styles.item} ${styles.marked}` : styles.item}
-              onSelect={chooseReport}
-            >
-              <ReportIcon size={18} tone={post.isReported === true ? 'darkRed' : 'grey'} />
-              {post.isReported === true ? 'Reported' : 'Report'}
-            </DropdownMenu.Item>
-          </DropdownMenu.Content>
-        </ViewportDesignBox>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <CardMenu>
+      <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
+        <DropdownMenu.Item className={styles.item} onSelect={chooseEdit}>
+          <PencilIcon size={18} tone="grey" />
+          Edit
+        </DropdownMenu.Item>
+        <DropdownMenu.Item
+          className={post.isSaved === true ? `${styles.item} ${styles.marked}` : styles.item}
+          onSelect={chooseSave}
+        >
+          <SaveIcon size={18} tone={post.isSaved === true ? 'darkRed' : 'grey'} />
+          {post.isSaved === true ? 'Saved' : 'Save'}
+        </DropdownMenu.Item>
+        <DropdownMenu.Item
+          className={post.isReported === true ? `${styles.item} ${styles.marked}` : styles.item}
+          onSelect={chooseReport}
+        >
+          <ReportIcon size={18} tone={post.isReported === true ? 'darkRed' : 'grey'} />
+          {post.isReported === true ? 'Reported' : 'Report'}
+        </DropdownMenu.Item>
+      </DropdownMenu.Content>
+    </CardMenu>
   );
 
   const showPicturePencil =
