@@ -48,6 +48,8 @@ interface Range {
 }
 
 const PULL_TRIGGER = 70;
+/** How far outside the box (px) a row must be drawn for its painting to wait a frame. */
+const STAGING_MARGIN = 60;
 
 /**
  * Row offsets: offsets[i] is the top of row i, offsets[count] the total height. A row not yet
@@ -203,7 +205,25 @@ export function VirtualList({
     (el: HTMLDivElement | null) => {
       if (!el || !observer) return;
       observer.observe(el);
+      // A row drawn well outside the box is laid out at once (and measured) but painted a frame
+      // later: the frame that takes in a row scrolling closer has no room for its painting too.
+      const index = Number(el.dataset.index);
+      let frame = 0;
+      if (Number.isFinite(index)) {
+        const offsets = offsetsRef.current;
+        const top = lead.current + (offsets[index] ?? 0) - geom.current.top;
+        const bottom = lead.current + (offsets[index + 1] ?? 0) - geom.current.top;
+        if (top > viewport() + STAGING_MARGIN || bottom < -STAGING_MARGIN) {
+          el.dataset.staged = '';
+          frame = requestAnimationFrame(() => {
+            frame = requestAnimationFrame(() => {
+              delete el.dataset.staged;
+            });
+          });
+        }
+      }
       return () => {
+        cancelAnimationFrame(frame);
         observer.unobserve(el);
       };
     },
