@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
@@ -109,21 +101,13 @@ function contributorLook(reaction: string | undefined): ContributorLook {
  * while scrolling. A press opens the menu at once, as the menu's own button would.
  */
 function CardMenu({ children }: { children: ReactNode }) {
-  const [armed, setArmed] = useState<'no' | 'closed' | 'open'>('no');
+  // undefined: the button alone; false: set up on focus; true: set up by a press, open
+  const [armed, setArmed] = useState<boolean>();
   const trigger = useRef<HTMLButtonElement>(null);
-  const refocus = useRef(false);
   useLayoutEffect(() => {
-    if (armed === 'no' || !refocus.current) return;
-    refocus.current = false;
-    trigger.current?.focus();
+    if (armed === false) trigger.current?.focus();
   }, [armed]);
-  if (armed === 'no') {
-    const press = (e: PointerEvent) => {
-      if (e.button !== 0 || e.ctrlKey) return;
-      // the menu's own button keeps the focus where it was when a press opens it
-      e.preventDefault();
-      setArmed('open');
-    };
+  if (armed === undefined) {
     return (
       <button
         type="button"
@@ -132,18 +116,20 @@ function CardMenu({ children }: { children: ReactNode }) {
         aria-haspopup="menu"
         aria-expanded={false}
         data-state="closed"
-        onFocus={() => {
-          refocus.current = true;
-          setArmed('closed');
+        onFocus={() => setArmed(false)}
+        onPointerDown={(e) => {
+          if (e.button !== 0 || e.ctrlKey) return;
+          // the menu's own button keeps the focus where it was when a press opens it
+          e.preventDefault();
+          setArmed(true);
         }}
-        onPointerDown={press}
       >
         <MoreIcon size={20} />
       </button>
     );
   }
   return (
-    <DropdownMenu.Root modal={false} defaultOpen={armed === 'open'}>
+    <DropdownMenu.Root modal={false} defaultOpen={armed}>
       <DropdownMenu.Trigger ref={trigger} className={styles.more} aria-label="More">
         <MoreIcon size={20} />
       </DropdownMenu.Trigger>
