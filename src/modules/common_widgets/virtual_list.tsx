@@ -48,6 +48,8 @@ interface Range {
 }
 
 const PULL_TRIGGER = 70;
+/** How far outside the box (px) a row must be drawn for its painting to wait a frame. */
+const STAGING = 60;
 
 /**
  * Row offsets: offsets[i] is the top of row i, offsets[count] the total height. A row not yet
@@ -203,7 +205,20 @@ export function VirtualList({
     (el: HTMLDivElement | null) => {
       if (!el || !observer) return;
       observer.observe(el);
+      // A row drawn well outside the box is laid out at once (and measured) but painted a frame
+      // later: the frame that takes in a row scrolling closer has no room for its painting too.
+      const i = Number(el.dataset.index);
+      const o = offsetsRef.current;
+      const y = lead.current - geom.current.top;
+      let frame = 0;
+      if (i >= 0 && ((o[i] ?? 0) + y > viewport() + STAGING || (o[i + 1] ?? 0) + y < -STAGING)) {
+        el.dataset.staged = '';
+        frame = requestAnimationFrame(() => {
+          frame = requestAnimationFrame(() => delete el.dataset.staged);
+        });
+      }
       return () => {
+        cancelAnimationFrame(frame);
         observer.unobserve(el);
       };
     },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import styles from './net_image.module.css';
 
 export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}Assets/placeholder.png`;
@@ -25,10 +25,8 @@ export interface NetImageProps {
  */
 export function NetImage({ src, alt, width, height, className }: NetImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
-  const started = useRef(0);
-  useEffect(() => {
-    started.current = Date.now();
-  }, []);
+  // when the card was first drawn; read in the load handler only
+  const [started] = useState(() => Date.now());
   const box = className ? `${styles.box} ${className}` : styles.box;
   if (!src || failedSrc === src) {
     return (
@@ -46,11 +44,7 @@ export function NetImage({ src, alt, width, height, className }: NetImageProps) 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     const el = e.currentTarget;
     el.parentElement?.removeAttribute('data-loading');
-    if (
-      !loaded.has(src) &&
-      Date.now() - started.current > SLOW_MS &&
-      typeof el.animate === 'function'
-    ) {
+    if (!loaded.has(src) && Date.now() - started > SLOW_MS && typeof el.animate === 'function') {
       el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: 'ease-in' });
     }
     loaded.add(src);

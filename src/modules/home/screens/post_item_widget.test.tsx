@@ -200,6 +200,19 @@ describe('menu', () => {
     expect(fake.analytics.eventNames()).toEqual([]);
   });
 
+  it('opens from the keyboard and gives the focus back to its button on Escape', async () => {
+    const user = userEvent.setup();
+    renderCard('phone', post());
+    const more = () => screen.getByRole('button', { name: 'More' });
+    act(() => more().focus());
+    expect(more()).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(await screen.findByRole('menuitem', { name: 'Edit' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).not.toBeInTheDocument();
+    expect(more()).toHaveFocus();
+  });
+
   it('does nothing on Save when the phone card has no save action', async () => {
     const user = userEvent.setup();
     renderCard('phone', post(), { onSave: undefined });

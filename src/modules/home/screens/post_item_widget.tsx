@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
@@ -93,6 +93,51 @@ function contributorLook(reaction: string | undefined): ContributorLook {
     return { phrase: 'Regretted it', icon: <SadIcon size={18} />, className: styles.regret };
   }
   return { phrase: 'Loved it', icon: <HeartIcon size={18} />, className: styles.love };
+}
+
+/**
+ * The card's "More" menu. Until its button takes the focus or is pressed, the button stands alone:
+ * the menu's machinery is set up on the few cards that get used rather than on every card drawn
+ * while scrolling. A press opens the menu at once, as the menu's own button would.
+ */
+function CardMenu({ children }: { children: ReactNode }) {
+  // undefined: the button alone; false: set up on focus; true: set up by a press, open
+  const [armed, setArmed] = useState<boolean>();
+  const trigger = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (armed === false) trigger.current?.focus();
+  }, [armed]);
+  if (armed === undefined) {
+    return (
+      <button
+        type="button"
+        className={styles.more}
+        aria-label="More"
+        aria-haspopup="menu"
+        aria-expanded={false}
+        data-state="closed"
+        onFocus={() => setArmed(false)}
+        onPointerDown={(e) => {
+          if (e.button !== 0 || e.ctrlKey) return;
+          // the menu's own button keeps the focus where it was when a press opens it
+          e.preventDefault();
+          setArmed(true);
+        }}
+      >
+        <MoreIcon size={20} />
+      </button>
+    );
+  }
+  return (
+    <DropdownMenu.Root modal={false} defaultOpen={armed}>
+      <DropdownMenu.Trigger ref={trigger} className={styles.more} aria-label="More">
+        <MoreIcon size={20} />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <ViewportDesignBox>{children}</ViewportDesignBox>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
 }
 
 const MENU_DELAY_WIDE_MS = 300;
@@ -230,35 +275,28 @@ export function PostCard({
 
   const showMenu = wide || actionsEnabled;
   const menu = showMenu && (
-    <DropdownMenu.Root modal={false}>
-      <DropdownMenu.Trigger className={styles.more} aria-label="More">
-        <MoreIcon size={20} />
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <ViewportDesignBox>
-          <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
-            <DropdownMenu.Item className={styles.item} onSelect={chooseEdit}>
-              <PencilIcon size={18} tone="grey" />
-              Edit
-            </DropdownMenu.Item>
-            <DropdownMenu.Item
-              className={post.isSaved === true ? `${styles.item} ${styles.marked}` : styles.item}
-              onSelect={chooseSave}
-            >
-              <SaveIcon size={18} tone={post.isSaved === true ? 'darkRed' : 'grey'} />
-              {post.isSaved === true ? 'Saved' : 'Save'}
-            </DropdownMenu.Item>
-            <DropdownMenu.Item
-              className={post.isReported === true ? `${styles.item} ${styles.marked}` : styles.item}
-              onSelect={chooseReport}
-            >
-              <ReportIcon size={18} tone={post.isReported === true ? 'darkRed' : 'grey'} />
-              {post.isReported === true ? 'Reported' : 'Report'}
-            </DropdownMenu.Item>
-          </DropdownMenu.Content>
-        </ViewportDesignBox>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <CardMenu>
+      <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
+        <DropdownMenu.Item className={styles.item} onSelect={chooseEdit}>
+          <PencilIcon size={18} tone="grey" />
+          Edit
+        </DropdownMenu.Item>
+        <DropdownMenu.Item
+          className={post.isSaved === true ? `${styles.item} ${styles.marked}` : styles.item}
+          onSelect={chooseSave}
+        >
+          <SaveIcon size={18} tone={post.isSaved === true ? 'darkRed' : 'grey'} />
+          {post.isSaved === true ? 'Saved' : 'Save'}
+        </DropdownMenu.Item>
+        <DropdownMenu.Item
+          className={post.isReported === true ? `${styles.item} ${styles.marked}` : styles.item}
+          onSelect={chooseReport}
+        >
+          <ReportIcon size={18} tone={post.isReported === true ? 'darkRed' : 'grey'} />
+          {post.isReported === true ? 'Reported' : 'Report'}
+        </DropdownMenu.Item>
+      </DropdownMenu.Content>
+    </CardMenu>
   );
 
   const showPicturePencil =
