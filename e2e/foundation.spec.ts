@@ -125,12 +125,13 @@ test('the first screen shows its text before the web fonts, and nothing moves wh
       [...document.fonts].some((f) => f.family === 'Roboto' && f.status === 'loaded'),
     );
   await page.goto('/login_page');
+  const signIn = page.getByRole('button', { name: 'Sign In' });
   const texts = [
-    page.getByRole('button', { name: 'Sign In' }),
+    signIn,
     page.getByText('Remember me'),
     page.getByRole('link', { name: 'Privacy Policy' }),
   ];
-  await expect(texts[0]).toBeVisible();
+  await expect(signIn).toBeVisible();
   expect(await robotoLoaded()).toBe(false);
   const before = await Promise.all(texts.map((t) => t.boundingBox()));
 
