@@ -1,7 +1,6 @@
 import { platform } from '../../../platform';
-import { AppContext } from '../../../utils/app_context';
 import { WidthSwitch } from '../../../utils/device_screen_util';
-import { BackIcon } from '../../home/screens/post_icons';
+import { PageBar } from '../../common_widgets/page_frame';
 import styles from './about_page.module.css';
 
 const PUBLISHER = { label: 'Published by', name: 'Savorquest' };
@@ -40,19 +39,7 @@ export function AboutFooter() {
 function AboutBody() {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            AppContext.back();
-          }}
-        >
-          <BackIcon size={24} tone="white" />
-        </button>
-        <h1 className={styles.title}>About Us</h1>
-      </header>
+      <PageBar look="amber" tall back="white" title="About Us" />
       <main className={styles.main}>
         <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
         <dl className={styles.panel}>
