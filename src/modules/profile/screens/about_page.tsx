@@ -17,6 +17,26 @@ export function aboutRows(): { label: string; value: string }[] {
   ];
 }
 
+/** The about rows as a description list. */
+function AboutList({
+  className,
+  rowClassName,
+}: {
+  className?: string | undefined;
+  rowClassName?: string | undefined;
+}) {
+  return (
+    <dl className={className}>
+      {aboutRows().map((r) => (
+        <div key={r.label} className={rowClassName}>
+          <dt>{r.label}</dt>
+          <dd>{r.value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
 /** "About Us" at the foot of the wide profile panel. */
 export function AboutFooter() {
   return (
@@ -24,14 +44,7 @@ export function AboutFooter() {
       <h2 id="about-us" className={styles.footerTitle}>
         About Us
       </h2>
-      <dl className={styles.footerRows}>
-        {aboutRows().map((r) => (
-          <div key={r.label} className={styles.footerRow}>
-            <dt>{r.label}</dt>
-            <dd>{r.value}</dd>
-          </div>
-        ))}
-      </dl>
+      <AboutList className={styles.footerRows} rowClassName={styles.footerRow} />
     </section>
   );
 }
@@ -42,14 +55,7 @@ function AboutBody() {
       <PageBar look="amber" tall back="white" title="About Us" />
       <main className={styles.main}>
         <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
-        <dl className={styles.panel}>
-          {aboutRows().map((r) => (
-            <div key={r.label} className={styles.card}>
-              <dt>{r.label}</dt>
-              <dd>{r.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <AboutList className={styles.panel} rowClassName={styles.card} />
       </main>
     </div>
   );
