@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import { usePageController, type ChangeNotifier } from './change_notifier';
 
 /** A tap outside any control takes the focus from a text field (the keyboard closes). */
 export function useTapToUnfocus(ref: RefObject<HTMLElement | null>, enabled = true): void {
@@ -53,6 +53,21 @@ export function useAfterFirstFrame(action: () => void, key?: unknown): void {
       clearTimeout(id);
     };
   }, [key]);
+}
+
+/**
+ * The page's own controller, loaded once after the page's first frame; keyed by the controller,
+ * so the one a double effect puts in place of a disposed one loads, the disposed one never.
+ */
+export function useLoadedController<C extends ChangeNotifier>(
+  create: () => C,
+  load: (ctrl: C) => void,
+): C {
+  const ctrl = usePageController(create);
+  useAfterFirstFrame(() => {
+    if (!ctrl.isDisposed) load(ctrl);
+  }, ctrl);
+  return ctrl;
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { DishViewPageArgs } from '../../utils/page_args';
+import { PageBar } from '../common_widgets/page_frame';
 import {
   ListArea,
   ListPageFrame,
-  PageBar,
   useListPage,
   type ListPage,
 } from '../post_list/screens/list_page';
@@ -22,7 +22,7 @@ export function DishViewPageApp({ args }: { args: DishViewPageArgs }) {
   const page = useDishPage(args);
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.phone}`}>
-      <PageBar className={styles.bar} back="slate" />
+      <PageBar look="row" back="slate" />
       <div className={styles.column}>
         <h1 className={styles.dishName}>{args.dishName ?? ''}</h1>
         <p className={styles.served}>

@@ -1,5 +1,6 @@
 import type { DishViewPageArgs } from '../../utils/page_args';
-import { ListPageFrame, PageBar } from '../post_list/screens/list_page';
+import { PageBar } from '../common_widgets/page_frame';
+import { ListPageFrame } from '../post_list/screens/list_page';
 import { DishList, useDishPage } from './dish_view_page_app';
 import styles from './dish_view_page.module.css';
 
@@ -9,7 +10,8 @@ export function DishViewPageWeb({ args }: { args: DishViewPageArgs }) {
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.wide}`}>
       <PageBar
-        className={`${styles.bar} ${styles.titleBar}`}
+        look="row"
+        className={styles.titleBar}
         back="white"
         title={args.dishName ?? ''}
         titleClassName={styles.barTitle}

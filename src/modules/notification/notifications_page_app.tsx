@@ -1,23 +1,21 @@
-import { usePageController } from '../../utils/change_notifier';
 import { useWatch } from '../../utils/provider';
 import { baseController } from '../base_page/controller/base_controller';
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { useAfterFirstFrame } from '../../utils/page_hooks';
+import { useLoadedController } from '../../utils/page_hooks';
 import { NotificationController } from './controller/notification_controller';
 import { NotificationBody } from './screens/notification_rows';
 import styles from './notifications_page.module.css';
 
 /** Loads the list once after the first frame; opened by its address, loads the member too. */
 export function useNotificationPage(): NotificationController {
-  const ctrl = usePageController(() => new NotificationController());
   const base = useWatch(baseController);
-  useAfterFirstFrame(() => {
-    // a controller dropped before its first frame (a double effect) leaves the load to the next
-    if (ctrl.isDisposed) return;
-    void ctrl.loadNotifications();
-    if (!base.user) void base.fetchUser(true);
-  }, ctrl);
-  return ctrl;
+  return useLoadedController(
+    () => new NotificationController(),
+    (c) => {
+      void c.loadNotifications();
+      if (!base.user) void base.fetchUser(true);
+    },
+  );
 }
 
 /** The notifications of the phone layout, each row its own card. */

@@ -1,6 +1,5 @@
-import { AppContext } from '../../utils/app_context';
+import { PageBar } from '../common_widgets/page_frame';
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { BackIcon } from '../home/screens/post_icons';
 import { GoodiesColumn, useGoodiesPage } from './screens/goodies_blocks';
 import styles from './goodies_earned_page.module.css';
 
@@ -12,20 +11,7 @@ export function GoodiesEarnedPageApp({ isTab }: { isTab: boolean }) {
       isLoading={ctrl.isLoading}
       child={
         <div className={`${styles.page} ${styles.phone}`}>
-          {!isTab && (
-            <header className={styles.appBar}>
-              <button
-                type="button"
-                className={styles.back}
-                aria-label="Back"
-                onClick={() => {
-                  AppContext.back();
-                }}
-              >
-                <BackIcon size={24} tone="white" />
-              </button>
-            </header>
-          )}
+          {!isTab && <PageBar look="amber" back="white" />}
           <GoodiesColumn ctrl={ctrl} base={base} wide={false} />
         </div>
       }

@@ -1,8 +1,8 @@
 import { notLoginWidget } from '../../utils/utils';
+import { PageBar } from '../common_widgets/page_frame';
 import {
   ListArea,
   ListPageFrame,
-  PageBar,
   useListPage,
   type ListPageSetup,
   type ListPage,
@@ -29,12 +29,7 @@ export function SavedPostPageApp() {
   const page = useSavedPage();
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.phone}`}>
-      <PageBar
-        className={styles.bar}
-        back="white"
-        title="Saved Dish"
-        titleClassName={styles.title}
-      />
+      <PageBar look="row" tall className={styles.bar} back="white" title="Saved Dish" />
       <SavedBody page={page} wide={false} />
     </ListPageFrame>
   );

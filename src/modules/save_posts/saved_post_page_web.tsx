@@ -1,4 +1,5 @@
-import { ListPageFrame, PageBar } from '../post_list/screens/list_page';
+import { PageBar } from '../common_widgets/page_frame';
+import { ListPageFrame } from '../post_list/screens/list_page';
 import { SavedBody, useSavedPage } from './saved_post_page_app';
 import styles from './saved_post_page.module.css';
 
@@ -7,11 +8,7 @@ export function SavedPostPageWeb() {
   const page = useSavedPage({ title: 'Saved Post', unfocusOnTap: false });
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.wide}`}>
-      <PageBar
-        className={`${styles.bar} ${styles.curved}`}
-        title="Saved Dish"
-        titleClassName={styles.title}
-      />
+      <PageBar look="row" tall className={`${styles.bar} ${styles.curved}`} title="Saved Dish" />
       <SavedBody page={page} wide />
     </ListPageFrame>
   );

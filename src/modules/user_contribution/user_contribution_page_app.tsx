@@ -1,10 +1,10 @@
 import type { UserContributionPageArgs } from '../../utils/page_args';
 import { notLoginWidget } from '../../utils/utils';
 import { NotFoundWidget } from '../common_widgets/not_found_widget';
+import { PageBar } from '../common_widgets/page_frame';
 import {
   ListArea,
   ListPageFrame,
-  PageBar,
   useListPage,
   type ListPage,
 } from '../post_list/screens/list_page';

@@ -1,6 +1,7 @@
 import type { UserContributionPageArgs } from '../../utils/page_args';
 import { notLoginWidget } from '../../utils/utils';
-import { ListPageFrame, PageBar } from '../post_list/screens/list_page';
+import { PageBar } from '../common_widgets/page_frame';
+import { ListPageFrame } from '../post_list/screens/list_page';
 import { ContributionHeader } from './screens/contribution_header';
 import { ContributionList, useContributionPage } from './user_contribution_page_app';
 import styles from './user_contribution_page.module.css';

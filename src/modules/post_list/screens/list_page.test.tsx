@@ -5,7 +5,8 @@ import { AppContext } from '../../../utils/app_context';
 import { PostData } from '../../home/models/all_post_model';
 import { ListPageController } from '../controller/list_page_controller';
 import { startApp } from '../../../testing';
-import { ListArea, ListPageFrame, PageBar, useListPage } from './list_page';
+import { PageBar } from '../../common_widgets/page_frame';
+import { ListArea, ListPageFrame, useListPage } from './list_page';
 
 const padThai = () =>
   PostData.fromJson({

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
 import {
   buildKey,
@@ -13,7 +12,6 @@ import { baseController, type BaseController } from '../../base_page/controller/
 import { CommonButton } from '../../common_widgets/common_button';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { BackIcon } from '../../home/screens/post_icons';
 import { preloadHashtagDialog } from '../../home/screens/post_reaction_widget';
 import {
   PagedListPageController,
@@ -72,7 +70,8 @@ export function useListPage<C extends ListPageController>(
   return { ctrl, base, build: buildKey(ctrl, base), pageRef, retry };
 }
 
-/** The loader over the page while its controller loads, and the page's root box. */
+/** The loader over the page while its controller loads, and the page's root box: a column that
+ * fills its place. */
 export function ListPageFrame({
   page,
   className,
@@ -86,42 +85,14 @@ export function ListPageFrame({
     <ScreenWithLoader
       isLoading={page.ctrl.isLoading}
       child={
-        <div ref={page.pageRef} className={className}>
+        <div
+          ref={page.pageRef}
+          className={className ? `${styles.frame} ${className}` : styles.frame}
+        >
           {children}
         </div>
       }
     />
-  );
-}
-
-/** The bar at the top of a page: a back button (in the icon's tone) and a title, each optional. */
-export function PageBar({
-  className,
-  back,
-  title,
-  titleClassName,
-}: {
-  className?: string;
-  back?: 'slate' | 'white';
-  title?: string;
-  titleClassName?: string;
-}) {
-  return (
-    <header className={className}>
-      {back && (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            AppContext.back();
-          }}
-        >
-          <BackIcon size={24} tone={back} />
-        </button>
-      )}
-      {title !== undefined && <h1 className={titleClassName}>{title}</h1>}
-    </header>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useId, useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { usePageController } from '../../../utils/change_notifier';
 import { useWatch } from '../../../utils/provider';
 import { ackAlert, showSnackbar } from '../../../utils/utils';
 import { baseController } from '../../base_page/controller/base_controller';
@@ -9,7 +8,7 @@ import { ImagePickerBottomSheet } from '../../common_widgets/image_picker_bottom
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import type { PostData } from '../../home/models/all_post_model';
-import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { useLoadedController } from '../../../utils/page_hooks';
 import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../home/screens/post_icons';
 import { AddDishPostController, type Recommendation } from '../controller/add_dish_post_controller';
 import type { AddDishPostArgs } from '../models/add_dish_post_args';
@@ -37,15 +36,14 @@ const REACTIONS = [
 
 /** "Add Dish": a new dish post at one restaurant. */
 export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
-  const ctrl = usePageController(() => new AddDishPostController());
+  const ctrl = useLoadedController(
+    () => new AddDishPostController(),
+    (c) => void c.getInitialData(args),
+  );
   const base = useWatch(baseController);
   // one confirmation at a time, however fast "Submit" is pressed
   const submitting = useRef(false);
   const labelId = useId();
-  // keyed by the controller: the one a double effect puts in place of a disposed one loads
-  useAfterFirstFrame(() => {
-    if (!ctrl.isDisposed) void ctrl.getInitialData(args);
-  }, ctrl);
 
   const pickCategory = () => {
     blurField();

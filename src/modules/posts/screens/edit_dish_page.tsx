@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { usePageController } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json';
 import { CommonButton } from '../../common_widgets/common_button';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
+import { PageBar } from '../../common_widgets/page_frame';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { useAfterFirstFrame, useTapToUnfocus } from '../../../utils/page_hooks';
-import { BackIcon } from '../../home/screens/post_icons';
+import { useLoadedController, useTapToUnfocus } from '../../../utils/page_hooks';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { editDishPageArgs, type EditDishPageArgs } from '../models/edit_dish_page_args';
 import { EditDishForm, updatePost } from './edit_dish_form';
@@ -20,36 +19,29 @@ export default function EditDishPage({ data }: { data: JsonMap | undefined }) {
 }
 
 function EditPostPage({ args }: { args: EditDishPageArgs }) {
-  const ctrl = usePageController(() => {
-    const c = new EditDishPostController();
-    c.initData(args);
-    return c;
-  });
+  const ctrl = useLoadedController(
+    () => {
+      const c = new EditDishPostController();
+      c.initData(args);
+      return c;
+    },
+    (c) => void c.getCategoryAndFoodContentData(),
+  );
   const pageRef = useRef<HTMLDivElement>(null);
   useTapToUnfocus(pageRef);
-  // keyed by the controller: the one a double effect puts in place of a disposed one loads
-  useAfterFirstFrame(() => {
-    if (!ctrl.isDisposed) void ctrl.getCategoryAndFoodContentData();
-  }, ctrl);
 
   return (
     <ScreenWithLoader
       isLoading={ctrl.isLoading}
       child={
         <div ref={pageRef} className={styles.page}>
-          <header className={styles.bar}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="Back"
-              onClick={() => {
-                AppContext.back();
-              }}
-            >
-              <BackIcon size={24} tone="white" />
-            </button>
-            <h1 className={styles.title}>Edit Dish</h1>
-          </header>
+          <PageBar
+            className={styles.bar}
+            back="white"
+            backClassName={styles.back}
+            title="Edit Dish"
+            titleClassName={styles.title}
+          />
           <main className={styles.content}>
             <EditDishForm ctrl={ctrl} post={args.post} isWeb={false} />
           </main>

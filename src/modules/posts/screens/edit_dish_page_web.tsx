@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { usePageController } from '../../../utils/change_notifier';
 import { ModalFrame } from '../../common_widgets/modal_frame';
-import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { useLoadedController } from '../../../utils/page_hooks';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { copyOfPost, type EditDishPageArgs } from '../models/edit_dish_page_args';
 import { EditDishForm, updatePost } from './edit_dish_form';
@@ -18,15 +17,14 @@ export interface EditDishPageWebProps {
 /** The wide form of editing one's post; it edits a copy, so the list's card stays as it was. */
 export function EditDishPageWeb({ args, close }: EditDishPageWebProps) {
   const [post] = useState(() => copyOfPost(args.post));
-  const ctrl = usePageController(() => {
-    const c = new EditDishPostController();
-    c.initData({ post });
-    return c;
-  });
-  // keyed by the controller: the one a double effect puts in place of a disposed one loads
-  useAfterFirstFrame(() => {
-    if (!ctrl.isDisposed) void ctrl.getCategoryAndFoodContentData();
-  }, ctrl);
+  const ctrl = useLoadedController(
+    () => {
+      const c = new EditDishPostController();
+      c.initData({ post });
+      return c;
+    },
+    (c) => void c.getCategoryAndFoodContentData(),
+  );
 
   return (
     <div className={styles.column}>

@@ -1,7 +1,6 @@
 import { platform } from '../../../platform';
-import { AppContext } from '../../../utils/app_context';
 import { WidthSwitch } from '../../../utils/device_screen_util';
-import { BackIcon } from '../../home/screens/post_icons';
+import { PageBar } from '../../common_widgets/page_frame';
 import styles from './about_page.module.css';
 
 const PUBLISHER = { label: 'Published by', name: 'Savorquest' };
@@ -18,6 +17,26 @@ export function aboutRows(): { label: string; value: string }[] {
   ];
 }
 
+/** The about rows as a description list. */
+function AboutList({
+  className,
+  rowClassName,
+}: {
+  className?: string | undefined;
+  rowClassName?: string | undefined;
+}) {
+  return (
+    <dl className={className}>
+      {aboutRows().map((r) => (
+        <div key={r.label} className={rowClassName}>
+          <dt>{r.label}</dt>
+          <dd>{r.value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
 /** "About Us" at the foot of the wide profile panel. */
 export function AboutFooter() {
   return (
@@ -25,14 +44,7 @@ export function AboutFooter() {
       <h2 id="about-us" className={styles.footerTitle}>
         About Us
       </h2>
-      <dl className={styles.footerRows}>
-        {aboutRows().map((r) => (
-          <div key={r.label} className={styles.footerRow}>
-            <dt>{r.label}</dt>
-            <dd>{r.value}</dd>
-          </div>
-        ))}
-      </dl>
+      <AboutList className={styles.footerRows} rowClassName={styles.footerRow} />
     </section>
   );
 }
@@ -40,29 +52,10 @@ export function AboutFooter() {
 function AboutBody() {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            AppContext.back();
-          }}
-        >
-          <BackIcon size={24} tone="white" />
-        </button>
-        <h1 className={styles.title}>About Us</h1>
-      </header>
+      <PageBar look="amber" tall back="white" title="About Us" />
       <main className={styles.main}>
         <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
-        <dl className={styles.panel}>
-          {aboutRows().map((r) => (
-            <div key={r.label} className={styles.card}>
-              <dt>{r.label}</dt>
-              <dd>{r.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <AboutList className={styles.panel} rowClassName={styles.card} />
       </main>
     </div>
   );

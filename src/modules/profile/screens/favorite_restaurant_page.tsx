@@ -1,12 +1,9 @@
-import { useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { usePageController } from '../../../utils/change_notifier';
 import { WidthSwitch } from '../../../utils/device_screen_util';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
-import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { useAfterFirstFrame, useTapToUnfocus, useWindowTitle } from '../../../utils/page_hooks';
+import { PageBar, PageFrame } from '../../common_widgets/page_frame';
+import { useLoadedController, useWindowTitle } from '../../../utils/page_hooks';
 import { NetImage } from '../../home/screens/net_image';
-import { BackIcon } from '../../home/screens/post_icons';
 import { VirtualList } from '../../common_widgets/virtual_list';
 import { FavouriteRestaurantController } from '../controller/favourite_restaurant_controller';
 import type { FavRestaurantData } from '../models/fav_restaurant_model';
@@ -46,56 +43,37 @@ function RestaurantRow({ restaurant }: { restaurant: FavRestaurantData }) {
 }
 
 function FavoriteRestaurantBody() {
-  const ctrl = usePageController(() => new FavouriteRestaurantController());
-  const pageRef = useRef<HTMLDivElement>(null);
-  useTapToUnfocus(pageRef);
+  const ctrl = useLoadedController(
+    () => new FavouriteRestaurantController(),
+    (c) => void c.fetchRestList(),
+  );
   useWindowTitle('Favorite Restaurant');
-  // keyed by the controller: the one a double effect puts in place of a disposed one loads
-  useAfterFirstFrame(() => {
-    if (!ctrl.isDisposed) void ctrl.fetchRestList();
-  }, ctrl);
 
   return (
-    <ScreenWithLoader
-      isLoading={ctrl.isLoading}
-      child={
-        <div ref={pageRef} className={styles.page}>
-          <header className={styles.bar}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="Back"
-              onClick={() => {
-                AppContext.back();
-              }}
-            >
-              <BackIcon size={24} tone="white" />
-            </button>
-          </header>
-          <main className={styles.main}>
-            <h1 className={styles.heading}>Favorite Restaurant</h1>
-            {ctrl.restaurants.length > 0 ? (
-              <VirtualList
-                label="Favorite restaurants"
-                className={styles.list}
-                rowClassName={styles.cell}
-                count={ctrl.restaurants.length}
-                estimateHeight={96}
-                position={ctrl.scrollController}
-                renderItem={(i) => {
-                  const r = ctrl.restaurants[i];
-                  return r ? <RestaurantRow restaurant={r} /> : null;
-                }}
-                onEndReached={() => void ctrl.onEndOfList()}
-                onUnderfilled={() => void ctrl.fill()}
-              />
-            ) : (
-              <NotFoundWidget message={ctrl.isLoading ? '' : 'All Restaurants'} />
-            )}
-          </main>
-        </div>
-      }
-    />
+    <PageFrame isLoading={ctrl.isLoading} className={styles.page}>
+      <PageBar look="amber" back="white" />
+      <main className={styles.main}>
+        <h1 className={styles.heading}>Favorite Restaurant</h1>
+        {ctrl.restaurants.length > 0 ? (
+          <VirtualList
+            label="Favorite restaurants"
+            className={styles.list}
+            rowClassName={styles.cell}
+            count={ctrl.restaurants.length}
+            estimateHeight={96}
+            position={ctrl.scrollController}
+            renderItem={(i) => {
+              const r = ctrl.restaurants[i];
+              return r ? <RestaurantRow restaurant={r} /> : null;
+            }}
+            onEndReached={() => void ctrl.onEndOfList()}
+            onUnderfilled={() => void ctrl.fill()}
+          />
+        ) : (
+          <NotFoundWidget message={ctrl.isLoading ? '' : 'All Restaurants'} />
+        )}
+      </main>
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,12 @@
 import { DropdownMenu } from 'radix-ui';
-import { AppContext } from '../../../utils/app_context';
 import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
 import type { BaseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
+import { BackButton } from '../../common_widgets/page_frame';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import { NetImage } from '../../home/screens/net_image';
-import { BackIcon } from '../../home/screens/post_icons';
 import { openAddDishDialog } from '../../posts/screens/add_dish_opener';
 import type { RestaurantViewController } from '../controller/restaurant_view_controller';
 import { basedOnText, hoursLines, ratingText, ratingValue } from '../controller/restaurant_texts';
@@ -103,18 +102,7 @@ export function HeaderRow({
   const name = restaurant?.name ?? '';
   return (
     <div className={`${styles.headerRow} ${className ?? ''}`}>
-      {back && (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            AppContext.back();
-          }}
-        >
-          <BackIcon size={24} tone="white" />
-        </button>
-      )}
+      {back && <BackButton tone="white" className={styles.back} />}
       <button
         type="button"
         className={styles.picture}

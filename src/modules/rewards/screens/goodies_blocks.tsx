@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
-import { usePageController } from '../../../utils/change_notifier';
 import { useWatch } from '../../../utils/provider';
 import { StringUtil } from '../../../utils/string_util';
 import { notLoginWidget } from '../../../utils/utils';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { CommonButton } from '../../common_widgets/common_button';
-import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { useLoadedController } from '../../../utils/page_hooks';
 import {
   DAILY_MAX,
   GoodiesEarnerController,
@@ -21,18 +20,18 @@ import styles from '../goodies_earned_page.module.css';
 
 /** The page's own controller, loaded after the first frame; opened by its address, the member too. */
 export function useGoodiesPage(): { ctrl: GoodiesEarnerController; base: BaseController } {
-  const ctrl = usePageController(() => new GoodiesEarnerController());
   const base = useWatch(baseController);
-  useAfterFirstFrame(() => {
-    // a controller dropped before its first frame (a double effect) leaves the load to the next
-    if (ctrl.isDisposed) return;
-    void ctrl.loadData();
-    if (!base.user) {
-      void base.fetchUser(true);
-      // the claim offers the states and cities the shell would have loaded
-      if (!base.states) void base.fetchCountryList();
-    }
-  }, ctrl);
+  const ctrl = useLoadedController(
+    () => new GoodiesEarnerController(),
+    (c) => {
+      void c.loadData();
+      if (!base.user) {
+        void base.fetchUser(true);
+        // the claim offers the states and cities the shell would have loaded
+        if (!base.states) void base.fetchCountryList();
+      }
+    },
+  );
   return { ctrl, base };
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppContext } from '../../../../utils/app_context';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
@@ -8,24 +9,28 @@ const GREY = '#BDBDBD';
 const GREY_TEXT = '#1f1f1f';
 const ORANGE = '#a86200';
 
-function FirstPopup({ close }: { close: (goOn?: boolean) => void }) {
+/** One step of the deletion: its title and text, "Cancel" and the button that goes on. */
+function DeletionStep({
+  close,
+  title,
+  goOn,
+  children,
+}: {
+  close: (goOn?: boolean) => void;
+  title: string;
+  goOn: string;
+  children: ReactNode;
+}) {
   return (
     <ModalFrame
       onClose={() => {
         close();
       }}
-      title="Confirm"
+      title={title}
       titleClassName={styles.title}
       width="alert"
     >
-      <div className={styles.body}>
-        <p className={styles.text}>Following data will be deleted</p>
-        <ul className={styles.items}>
-          <li>Email Address (if provided)</li>
-          <li>Username</li>
-          <li>Profile Picture (if provided)</li>
-        </ul>
-      </div>
+      {children}
       <div className={styles.buttons}>
         <CommonButton
           text="Cancel"
@@ -37,7 +42,7 @@ function FirstPopup({ close }: { close: (goOn?: boolean) => void }) {
           }}
         />
         <CommonButton
-          text="Continue"
+          text={goOn}
           color={GREY}
           textColor={GREY_TEXT}
           fontSize={16}
@@ -51,41 +56,28 @@ function FirstPopup({ close }: { close: (goOn?: boolean) => void }) {
   );
 }
 
+function FirstPopup({ close }: { close: (goOn?: boolean) => void }) {
+  return (
+    <DeletionStep close={close} title="Confirm" goOn="Continue">
+      <div className={styles.body}>
+        <p className={styles.text}>Following data will be deleted</p>
+        <ul className={styles.items}>
+          <li>Email Address (if provided)</li>
+          <li>Username</li>
+          <li>Profile Picture (if provided)</li>
+        </ul>
+      </div>
+    </DeletionStep>
+  );
+}
+
 function SecondPopup({ close }: { close: (goOn?: boolean) => void }) {
   return (
-    <ModalFrame
-      onClose={() => {
-        close();
-      }}
-      title="Final Confirmation"
-      titleClassName={styles.title}
-      width="alert"
-    >
+    <DeletionStep close={close} title="Final Confirmation" goOn="Confirm">
       <p className={styles.text}>
         This step can not be undone and you will lose access to your account
       </p>
-      <div className={styles.buttons}>
-        <CommonButton
-          text="Cancel"
-          color={ORANGE}
-          fontSize={16}
-          className={styles.button}
-          onPressed={() => {
-            close();
-          }}
-        />
-        <CommonButton
-          text="Confirm"
-          color={GREY}
-          textColor={GREY_TEXT}
-          fontSize={16}
-          className={styles.button}
-          onPressed={() => {
-            close(true);
-          }}
-        />
-      </div>
-    </ModalFrame>
+    </DeletionStep>
   );
 }
 

@@ -1,10 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showSnackbar } from '../../../../utils/message_functions';
 import { Validator } from '../../../../utils/validator';
+import { CommonButton } from '../../../common_widgets/common_button';
 import { CustomTextField, TextFieldController } from '../../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../../common_widgets/ios_picker';
-import type { LocationEntry, ProfileController } from '../../controller/profile_controller';
+import {
+  canUpdate,
+  type LocationEntry,
+  type ProfileController,
+} from '../../controller/profile_controller';
 import { FoodCategorySelectionEditProfile } from './food_category_selection_edit_profile';
 import styles from './edit_profile_form.module.css';
 
@@ -189,5 +194,73 @@ export function PictureControl({
         </svg>
       </button>
     </div>
+  );
+}
+
+/** The form's fields in their order; the wide form sets them two to a row, the food on its own. */
+export function ProfileFields({ profile, wide }: { profile: ProfileController; wide: boolean }) {
+  const busy = profile.isBusy;
+  const pair = (first: ReactNode, second: ReactNode) =>
+    wide ? (
+      <div className={styles.row}>
+        {first}
+        {second}
+      </div>
+    ) : (
+      <>
+        {first}
+        {second}
+      </>
+    );
+  return (
+    <>
+      {pair(<UsernameField profile={profile} />, <EmailField profile={profile} />)}
+      <FoodPreferences profile={profile} />
+      {pair(
+        <CountryField profile={profile} busy={busy} />,
+        <StateField profile={profile} busy={busy} />,
+      )}
+      {pair(
+        <CityField profile={profile} busy={busy} />,
+        <PictureControl profile={profile} wide={wide} busy={busy} />,
+      )}
+    </>
+  );
+}
+
+/**
+ * "Cancel" and "Update", the page's footer on the phone; "Update" is pressable once the food
+ * choices allow it, and both end the form with `done`.
+ */
+export function ProfileButtons({
+  profile,
+  wide,
+  done,
+  className,
+}: {
+  profile: ProfileController;
+  wide: boolean;
+  done: () => void;
+  className?: string;
+}) {
+  const Box = wide ? 'div' : 'footer';
+  return (
+    <Box className={className ? `${styles.buttons} ${className}` : styles.buttons}>
+      <CommonButton
+        text="Cancel"
+        color="var(--slate)"
+        fontSize={14}
+        className={styles.button}
+        onPressed={done}
+      />
+      <CommonButton
+        text="Update"
+        fontSize={14}
+        className={styles.button}
+        {...(canUpdate(profile.selectedFoodPreferences, wide)
+          ? { onPressed: () => void submitProfile(profile, done) }
+          : {})}
+      />
+    </Box>
   );
 }
