@@ -207,11 +207,18 @@ export function VirtualList({
       observer.observe(el);
       // A row drawn well outside the box is laid out at once (and measured) but painted a frame
       // later: the frame that takes in a row scrolling closer has no room for its painting too.
+      // Not before the box is measured: the window's height read amid the first rows' commit
+      // would lay the page out once a row.
       const i = Number(el.dataset.index);
       const o = offsetsRef.current;
-      const y = lead.current - geom.current.top;
+      const { top, height } = geom.current;
+      const y = lead.current - top;
       let frame = 0;
-      if (i >= 0 && ((o[i] ?? 0) + y > viewport() + STAGING || (o[i + 1] ?? 0) + y < -STAGING)) {
+      if (
+        height > 0 &&
+        i >= 0 &&
+        ((o[i] ?? 0) + y > height + STAGING || (o[i + 1] ?? 0) + y < -STAGING)
+      ) {
         el.dataset.staged = '';
         frame = requestAnimationFrame(() => {
           frame = requestAnimationFrame(() => delete el.dataset.staged);
