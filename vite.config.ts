@@ -77,13 +77,24 @@ function startingChunks(): (id: string, ctx: Rollup.ChunkingContext) => string |
   };
 }
 
-/** The chunks and style sheets `modules` need besides the entry, in load order. */
+/** The chunks and style sheets `modules` need besides the entry and its imports, in load order. */
 function filesOf(bundle: Rollup.OutputBundle, modules: string[]): string[] {
   const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  // the document already preloads what the entry imports
+  const withEntry = new Set<string>();
+  const addImports = (chunk: Rollup.OutputChunk | undefined) => {
+    for (const name of chunk?.imports ?? []) {
+      if (withEntry.has(name)) continue;
+      withEntry.add(name);
+      addImports(byName.get(name));
+    }
+  };
+  chunks.filter((c) => c.isEntry).forEach(addImports);
   const files = new Set<string>();
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
-    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+    if (!chunk || chunk.isEntry || withEntry.has(chunk.fileName) || files.has(chunk.fileName))
+      return;
     files.add(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const name of chunk.imports) visit(byName.get(name));

@@ -1,9 +1,10 @@
+let text: Promise<void> | undefined;
 let shown: Promise<void> | undefined;
 let painted: Promise<void> | undefined;
 
 /** Resolves once the app's root first holds text (the splash shows only its logo). */
 function firstText(): Promise<void> {
-  return new Promise<void>((resolve) => {
+  text ??= new Promise<void>((resolve) => {
     const root = document.getElementById('root');
     const hasText = () => (root?.textContent ?? '').trim() !== '';
     if (!root || hasText()) {
@@ -17,6 +18,7 @@ function firstText(): Promise<void> {
     });
     watch.observe(root, { subtree: true, childList: true, characterData: true });
   });
+  return text;
 }
 
 /** Resolves once the first text is on screen: the frame that holds it has been painted. */
