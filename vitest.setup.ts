@@ -17,6 +17,25 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
   };
 }
 
+// jsdom has no idle callbacks. This stand-in runs them on a timer, and drops those still waiting
+// when the test file ends: work put off until idle must not run once the file's document is gone.
+const idleTimers = new Set<ReturnType<typeof setTimeout>>();
+let fileEnded = false;
+globalThis.requestIdleCallback ??= (run, options) => {
+  if (fileEnded) return 0;
+  const timer = setTimeout(() => {
+    idleTimers.delete(timer);
+    run({ didTimeout: true, timeRemaining: () => 0 });
+  }, options?.timeout ?? 50);
+  idleTimers.add(timer);
+  return Number(timer);
+};
+afterAll(() => {
+  fileEnded = true;
+  idleTimers.forEach(clearTimeout);
+  idleTimers.clear();
+});
+
 // Views that load code on demand can take longer than a second on a busy machine.
 configure({ asyncUtilTimeout: 4000 });
 
