@@ -41,15 +41,22 @@ export function DesignBox({
   size,
   children,
   className,
+  fillsWindow = false,
 }: {
   size: DesignSize;
   children: ReactNode;
   className?: string;
+  /**
+   * The box is the whole window: units follow the window's size, so that no size container
+   * has to be laid out before the style of what is inside can be known.
+   */
+  fillsWindow?: boolean;
 }) {
+  const box = fillsWindow ? styles.measure : styles.box;
   return (
-    <div className={className ? `${styles.box} ${className}` : styles.box}>
+    <div className={className ? `${box} ${className}` : box}>
       <div
-        className={styles.scale}
+        className={fillsWindow ? styles.windowScale : styles.scale}
         data-design-width={size.width}
         data-design-height={size.height}
         style={

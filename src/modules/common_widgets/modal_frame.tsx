@@ -1,5 +1,6 @@
 import type { KeyboardEvent, PointerEventHandler, ReactNode, Ref } from 'react';
 import { useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { Dialog } from 'radix-ui';
 import { DesignBox, DeviceScreenUtil } from '../../utils/device_screen_util';
 import styles from './modal_frame.module.css';
@@ -80,7 +81,9 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function ViewportDesignBox({ children }: { children: ReactNode }) {
   return (
     <div className={styles.viewport}>
-      <DesignBox size={DeviceScreenUtil.designSizeFor(window.innerWidth)}>{children}</DesignBox>
+      <DesignBox size={DeviceScreenUtil.designSizeFor(window.innerWidth)} fillsWindow>
+        {children}
+      </DesignBox>
     </div>
   );
 }
@@ -161,40 +164,45 @@ export function ModalFrame({
         if (!open) onClose();
       }}
     >
-      <Dialog.Portal container={container}>
-        {lockPage ? (
-          <Dialog.Overlay className={styles.scrim} />
-        ) : (
-          <div className={styles.scrim} aria-hidden="true" />
-        )}
-        <ViewportDesignBox>
-          <Dialog.Content
-            ref={setContent}
-            role={role}
-            className={join(box, className)}
-            {...(description === undefined ? { 'aria-describedby': undefined } : {})}
-            {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
-            onOpenAutoFocus={onOpenAutoFocus}
-            // the overlay host gives the focus back to the opener once the dialog has gone
-            onCloseAutoFocus={preventDefault}
-            onPointerDown={onPointerDown}
-            onPointerUp={onPointerUp}
-            onPointerDownOutside={keepOutside}
-            onInteractOutside={keepOutside}
-            onEscapeKeyDown={keepOpen}
-          >
-            <Dialog.Title asChild={titleAsChild && !hideTitle} className={titleClass}>
-              {title}
-            </Dialog.Title>
-            {description !== undefined && (
-              <Dialog.Description asChild={descriptionAsChild} className={descriptionClass}>
-                {description}
-              </Dialog.Description>
-            )}
-            {children}
-          </Dialog.Content>
-        </ViewportDesignBox>
-      </Dialog.Portal>
+      {/* a plain portal: the primitive's one renders its content a second time on mount and
+          checks each child for an exit animation, which these frames never play */}
+      {createPortal(
+        <>
+          {lockPage ? (
+            <Dialog.Overlay className={styles.scrim} />
+          ) : (
+            <div className={styles.scrim} aria-hidden="true" />
+          )}
+          <ViewportDesignBox>
+            <Dialog.Content
+              ref={setContent}
+              role={role}
+              className={join(box, className)}
+              {...(description === undefined ? { 'aria-describedby': undefined } : {})}
+              {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
+              onOpenAutoFocus={onOpenAutoFocus}
+              // the overlay host gives the focus back to the opener once the dialog has gone
+              onCloseAutoFocus={preventDefault}
+              onPointerDown={onPointerDown}
+              onPointerUp={onPointerUp}
+              onPointerDownOutside={keepOutside}
+              onInteractOutside={keepOutside}
+              onEscapeKeyDown={keepOpen}
+            >
+              <Dialog.Title asChild={titleAsChild && !hideTitle} className={titleClass}>
+                {title}
+              </Dialog.Title>
+              {description !== undefined && (
+                <Dialog.Description asChild={descriptionAsChild} className={descriptionClass}>
+                  {description}
+                </Dialog.Description>
+              )}
+              {children}
+            </Dialog.Content>
+          </ViewportDesignBox>
+        </>,
+        container ?? document.body,
+      )}
     </Dialog.Root>
   );
 }

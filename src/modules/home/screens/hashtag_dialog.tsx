@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CommonButton } from '../../common_widgets/common_button';
 import { ModalFrame } from '../../common_widgets/modal_frame';
@@ -133,7 +134,11 @@ export function warmUpHashtagDialog(offered: readonly string[]): void {
   document.body.append(box);
   const root = createRoot(box);
   root.render(
-    <HashtagDialog offered={offered} initial={[]} close={() => undefined} container={box} />,
+    <>
+      {/* the first portal into the body sets React's event handling up there: not in the tap */}
+      {createPortal(null, document.body)}
+      <HashtagDialog offered={offered} initial={[]} close={() => undefined} container={box} />
+    </>,
   );
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
