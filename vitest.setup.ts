@@ -21,15 +21,17 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // when the test file ends: work put off until idle must not run once the file's document is gone.
 const idleTimers = new Set<ReturnType<typeof setTimeout>>();
 let fileEnded = false;
-globalThis.requestIdleCallback ??= (run, options) => {
-  if (fileEnded) return 0;
-  const timer = setTimeout(() => {
-    idleTimers.delete(timer);
-    run({ didTimeout: true, timeRemaining: () => 0 });
-  }, options?.timeout ?? 50);
-  idleTimers.add(timer);
-  return Number(timer);
-};
+if (typeof globalThis.requestIdleCallback === 'undefined') {
+  globalThis.requestIdleCallback = (run, options) => {
+    if (fileEnded) return 0;
+    const timer = setTimeout(() => {
+      idleTimers.delete(timer);
+      run({ didTimeout: true, timeRemaining: () => 0 });
+    }, options?.timeout ?? 50);
+    idleTimers.add(timer);
+    return Number(timer);
+  };
+}
 afterAll(() => {
   fileEnded = true;
   idleTimers.forEach(clearTimeout);
