@@ -56,7 +56,7 @@ export function DesignBox({
   return (
     <div className={className ? `${box} ${className}` : box}>
       <div
-        className={fillsWindow ? styles.windowScale : styles.scale}
+        className={fillsWindow ? `${styles.scale} ${styles.window}` : styles.scale}
         data-design-width={size.width}
         data-design-height={size.height}
         style={
