@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModalFrame, type ModalFrameProps } from './modal_frame';
 
@@ -52,6 +52,42 @@ describe('ModalFrame', () => {
     expect(screen.getByRole('textbox', { name: 'Middle' })).toHaveFocus();
     // the page behind stays usable by pointer: nothing of it is hidden from assistive technology
     expect(screen.getByRole('button', { name: 'Behind' })).toBeInTheDocument();
+  });
+
+  it('without locking the page moves the focus in on opening, unless told not to', () => {
+    open({ lockPage: false });
+    expect(screen.getByRole('button', { name: 'First' })).toHaveFocus();
+    cleanup();
+    open({ lockPage: false, onOpenAutoFocus: (e) => e.preventDefault() });
+    expect(screen.getByRole('button', { name: 'First' })).not.toHaveFocus();
+  });
+
+  it('without locking the page, above a page-locking dialog, is the only one to answer', async () => {
+    const lower = vi.fn();
+    const upper = vi.fn();
+    const both = (showUpper: boolean) => (
+      <>
+        <ModalFrame title="Add" onClose={lower}>
+          <button type="button">Below</button>
+        </ModalFrame>
+        {showUpper && (
+          <ModalFrame title="Pick" lockPage={false} onClose={upper}>
+            <button type="button">One</button>
+            <button type="button">Two</button>
+          </ModalFrame>
+        )}
+      </>
+    );
+    const { rerender } = render(both(false));
+    rerender(both(true));
+    const two = screen.getByRole('button', { name: 'Two' });
+    await userEvent.click(two);
+    expect(two).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'One' })).toHaveFocus();
+    await escape();
+    expect(upper).toHaveBeenCalledTimes(1);
+    expect(lower).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, PointerEventHandler, ReactNode, Ref } from 'react';
-import { useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Dialog } from 'radix-ui';
+import { Dialog, Slot } from 'radix-ui';
 import { DesignBox, DeviceScreenUtil } from '../../utils/device_screen_util';
 import styles from './modal_frame.module.css';
 
@@ -110,6 +110,115 @@ function dialogAbove(own: HTMLElement | null, e: Event): boolean {
   );
 }
 
+/** Whether a dialog is on screen (the warm-up's hidden one does not count). */
+function aDialogIsOpen(): boolean {
+  return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(
+    (d) => !d.closest('[aria-hidden="true"]'),
+  );
+}
+
+interface PlainFrameProps {
+  role: 'dialog' | 'alertdialog';
+  className: string;
+  title: ReactNode;
+  titleClass: string | undefined;
+  titleAsChild: boolean;
+  description: ReactNode;
+  descriptionClass: string | undefined;
+  descriptionAsChild: boolean;
+  dismissible: boolean;
+  onClose: () => void;
+  onOpenAutoFocus?: (e: Event) => void;
+  own: { current: HTMLDivElement | null };
+  setContent: (el: HTMLDivElement | null) => void;
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
+  onPointerUp?: PointerEventHandler<HTMLDivElement>;
+  children?: ReactNode;
+}
+
+/**
+ * The non-locking frame when no other dialog is open: the same name, Escape, tap outside and Tab
+ * kept inside, drawn as plain elements, so that the tap that opens it renders far less. Above
+ * another dialog the primitive is used: it pauses that one's focus trap and answers first.
+ */
+function PlainFrame({
+  role,
+  className,
+  title,
+  titleClass,
+  titleAsChild,
+  description,
+  descriptionClass,
+  descriptionAsChild,
+  dismissible,
+  onClose,
+  onOpenAutoFocus,
+  own,
+  setContent,
+  onPointerDown,
+  onPointerUp,
+  children,
+}: PlainFrameProps) {
+  const titleId = useId();
+  const descriptionId = useId();
+  const latest = useRef({ dismissible, onClose, onOpenAutoFocus });
+  latest.current = { dismissible, onClose, onOpenAutoFocus };
+  useEffect(() => {
+    const opening = new CustomEvent('modalFrame.openAutoFocus', { cancelable: true });
+    latest.current.onOpenAutoFocus?.(opening);
+    const content = own.current;
+    if (!opening.defaultPrevented && content && !content.contains(document.activeElement)) {
+      (content.querySelector<HTMLElement>(FOCUSABLE) ?? content).focus();
+    }
+    const dismiss = (e: Event) => {
+      if (latest.current.dismissible && !dialogAbove(own.current, e)) latest.current.onClose();
+    };
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) dismiss(e);
+    };
+    const onDown = (e: PointerEvent) => {
+      if (e.target instanceof Node && own.current?.contains(e.target)) return;
+      dismiss(e);
+    };
+    document.addEventListener('keydown', onKey);
+    // from the next task: the press that opened the dialog is not a tap outside it
+    const start = setTimeout(() => {
+      document.addEventListener('pointerdown', onDown);
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('pointerdown', onDown);
+    };
+  }, [own]);
+  const Title = titleAsChild ? Slot.Root : 'h2';
+  const Description = descriptionAsChild ? Slot.Root : 'p';
+  return (
+    <div
+      ref={setContent}
+      role={role}
+      aria-modal
+      aria-labelledby={titleId}
+      aria-describedby={description === undefined ? undefined : descriptionId}
+      tabIndex={-1}
+      className={className}
+      onKeyDown={trapTab}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
+      <Title id={titleId} className={titleClass}>
+        {title}
+      </Title>
+      {description !== undefined && (
+        <Description id={descriptionId} className={descriptionClass}>
+          {description}
+        </Description>
+      )}
+      {children}
+    </div>
+  );
+}
+
 /**
  * The one frame of the app's dialogs and sheets, for the root overlay host: a scrim, the
  * design box of the window's width, the title, focus kept inside while open.
@@ -150,6 +259,37 @@ export function ModalFrame({
     own.current = el;
     assignRef(contentRef, el);
   };
+  // decided once: a frame does not change its kind while open
+  const [plain] = useState(() => !lockPage && !aDialogIsOpen());
+  if (plain) {
+    return createPortal(
+      <>
+        <div className={styles.scrim} aria-hidden="true" />
+        <ViewportDesignBox>
+          <PlainFrame
+            role={role}
+            className={join(box, className)}
+            title={title}
+            titleClass={titleClass}
+            titleAsChild={titleAsChild && !hideTitle}
+            description={description}
+            descriptionClass={descriptionClass}
+            descriptionAsChild={descriptionAsChild}
+            dismissible={dismissible}
+            onClose={onClose}
+            onOpenAutoFocus={onOpenAutoFocus}
+            own={own}
+            setContent={setContent}
+            onPointerDown={onPointerDown}
+            onPointerUp={onPointerUp}
+          >
+            {children}
+          </PlainFrame>
+        </ViewportDesignBox>
+      </>,
+      container ?? document.body,
+    );
+  }
   const keepOpen = (e: Event) => {
     if (!dismissible) e.preventDefault();
   };
