@@ -261,33 +261,39 @@ export function ModalFrame({
   };
   // decided once: a frame does not change its kind while open
   const [plain] = useState(() => !lockPage && !aDialogIsOpen());
-  if (plain) {
-    return createPortal(
+  // a plain portal: the primitive's one renders its content a second time on mount and checks
+  // each child for an exit animation, which these frames never play
+  const framed = (scrim: ReactNode, card: ReactNode) =>
+    createPortal(
       <>
-        <div className={styles.scrim} aria-hidden="true" />
-        <ViewportDesignBox>
-          <PlainFrame
-            role={role}
-            className={join(box, className)}
-            title={title}
-            titleClass={titleClass}
-            titleAsChild={titleAsChild && !hideTitle}
-            description={description}
-            descriptionClass={descriptionClass}
-            descriptionAsChild={descriptionAsChild}
-            dismissible={dismissible}
-            onClose={onClose}
-            onOpenAutoFocus={onOpenAutoFocus}
-            own={own}
-            setContent={setContent}
-            onPointerDown={onPointerDown}
-            onPointerUp={onPointerUp}
-          >
-            {children}
-          </PlainFrame>
-        </ViewportDesignBox>
+        {scrim}
+        <ViewportDesignBox>{card}</ViewportDesignBox>
       </>,
       container ?? document.body,
+    );
+  const plainScrim = <div className={styles.scrim} aria-hidden="true" />;
+  if (plain) {
+    return framed(
+      plainScrim,
+      <PlainFrame
+        role={role}
+        className={join(box, className)}
+        title={title}
+        titleClass={titleClass}
+        titleAsChild={titleAsChild && !hideTitle}
+        description={description}
+        descriptionClass={descriptionClass}
+        descriptionAsChild={descriptionAsChild}
+        dismissible={dismissible}
+        onClose={onClose}
+        onOpenAutoFocus={onOpenAutoFocus}
+        own={own}
+        setContent={setContent}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+      >
+        {children}
+      </PlainFrame>,
     );
   }
   const keepOpen = (e: Event) => {
@@ -304,44 +310,33 @@ export function ModalFrame({
         if (!open) onClose();
       }}
     >
-      {/* a plain portal: the primitive's one renders its content a second time on mount and
-          checks each child for an exit animation, which these frames never play */}
-      {createPortal(
-        <>
-          {lockPage ? (
-            <Dialog.Overlay className={styles.scrim} />
-          ) : (
-            <div className={styles.scrim} aria-hidden="true" />
+      {framed(
+        lockPage ? <Dialog.Overlay className={styles.scrim} /> : plainScrim,
+        <Dialog.Content
+          ref={setContent}
+          role={role}
+          className={join(box, className)}
+          {...(description === undefined ? { 'aria-describedby': undefined } : {})}
+          {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
+          onOpenAutoFocus={onOpenAutoFocus}
+          // the overlay host gives the focus back to the opener once the dialog has gone
+          onCloseAutoFocus={preventDefault}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerDownOutside={keepOutside}
+          onInteractOutside={keepOutside}
+          onEscapeKeyDown={keepOpen}
+        >
+          <Dialog.Title asChild={titleAsChild && !hideTitle} className={titleClass}>
+            {title}
+          </Dialog.Title>
+          {description !== undefined && (
+            <Dialog.Description asChild={descriptionAsChild} className={descriptionClass}>
+              {description}
+            </Dialog.Description>
           )}
-          <ViewportDesignBox>
-            <Dialog.Content
-              ref={setContent}
-              role={role}
-              className={join(box, className)}
-              {...(description === undefined ? { 'aria-describedby': undefined } : {})}
-              {...(lockPage ? {} : { 'aria-modal': true, onKeyDown: trapTab })}
-              onOpenAutoFocus={onOpenAutoFocus}
-              // the overlay host gives the focus back to the opener once the dialog has gone
-              onCloseAutoFocus={preventDefault}
-              onPointerDown={onPointerDown}
-              onPointerUp={onPointerUp}
-              onPointerDownOutside={keepOutside}
-              onInteractOutside={keepOutside}
-              onEscapeKeyDown={keepOpen}
-            >
-              <Dialog.Title asChild={titleAsChild && !hideTitle} className={titleClass}>
-                {title}
-              </Dialog.Title>
-              {description !== undefined && (
-                <Dialog.Description asChild={descriptionAsChild} className={descriptionClass}>
-                  {description}
-                </Dialog.Description>
-              )}
-              {children}
-            </Dialog.Content>
-          </ViewportDesignBox>
-        </>,
-        container ?? document.body,
+          {children}
+        </Dialog.Content>,
       )}
     </Dialog.Root>
   );

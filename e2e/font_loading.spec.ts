@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('the first screen shows its text before the web fonts, and nothing moves when they arrive', async ({
+test('the sign-in page shows its texts while its fonts load, and they stay in place once the fonts arrive', async ({
   page,
   dev: _dev,
 }) => {
