@@ -20,7 +20,7 @@ describe('rows near the screen', () => {
   });
 });
 
-describe('leading content', () => {
+describe('drawn rows', () => {
   /** Every ResizeObserver made, with what it watches; entries are sent by hand. */
   const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
   class FakeResizeObserver {
@@ -82,5 +82,40 @@ describe('leading content', () => {
     fireEvent.scroll(box);
     const drawn = screen.getAllByText(/^row /).map((p) => p.textContent);
     expect(drawn).toEqual(['row 5', 'row 6', 'row 7', 'row 8', 'row 9']);
+  });
+
+  it('draws a row coming in at once but takes one out only once it is 100 px further away', () => {
+    render(
+      <VirtualList
+        count={50}
+        estimateHeight={100}
+        renderItem={(i) => <p>{`row ${String(i)}`}</p>}
+        label="Rows"
+        overscan={0}
+      />,
+    );
+    const box = screen.getByRole('region', { name: 'Rows' });
+    // a box 500 high, rows 100 high
+    measure((el) => (el === box ? 500 : 100));
+    const drawn = () => screen.getAllByText(/^row /).map((p) => p.textContent);
+    const scrollTo = (top: number) => {
+      box.scrollTop = top;
+      fireEvent.scroll(box);
+    };
+    // row 5 is just below the box, within the slack
+    expect(drawn()).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5']);
+
+    // row 0 is 50 px above the box: kept; row 5 has come into it
+    scrollTo(150);
+    expect(drawn()).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5', 'row 6']);
+    // row 0 is 150 px above: gone; row 1 is 50 px above: kept
+    scrollTo(250);
+    expect(drawn()).toEqual(['row 1', 'row 2', 'row 3', 'row 4', 'row 5', 'row 6', 'row 7']);
+    // back up: row 0 comes back; row 6, 50 px below the box, stays; row 7, 150 px below, goes
+    scrollTo(50);
+    expect(drawn()).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5', 'row 6']);
+    // far away: only the rows met, none kept for the slack
+    scrollTo(3000);
+    expect(drawn()).toEqual(['row 30', 'row 31', 'row 32', 'row 33', 'row 34']);
   });
 });

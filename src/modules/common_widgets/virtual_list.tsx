@@ -48,6 +48,8 @@ interface Range {
 }
 
 const PULL_TRIGGER = 70;
+/** How much further (px) than the overscan a row must be before it is taken out. */
+const SLACK = 100;
 /** How far outside the box (px) a row must be drawn for its painting to wait a frame. */
 const STAGING = 60;
 
@@ -156,12 +158,21 @@ export function VirtualList({
 
   const updateRange = useCallback(() => {
     const top = geom.current.top - lead.current;
-    const next = visibleRange(
-      offsetsRef.current,
-      Math.max(0, top - overscan),
-      top + viewport() + overscan,
-    );
+    const bottom = top + viewport();
+    const o = offsetsRef.current;
+    const need = visibleRange(o, Math.max(0, top - overscan), bottom + overscan);
+    const keep = visibleRange(o, Math.max(0, top - overscan - SLACK), bottom + overscan + SLACK);
     const cur = rangeRef.current;
+    // Rows come in as soon as they are needed but go only once past the slack as well, so that a
+    // row going out is not taken out in the same frame as one coming in. Rows not drawn now are
+    // never drawn for the slack alone.
+    const next = {
+      start:
+        need.start < cur.start || need.start >= cur.end
+          ? need.start
+          : Math.max(cur.start, keep.start),
+      end: need.end > cur.end || need.end <= cur.start ? need.end : Math.min(cur.end, keep.end),
+    };
     if (next.start !== cur.start || next.end !== cur.end) {
       rangeRef.current = next;
       setRange(next);
