@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('the sign-in page shows its texts while its fonts load, and they stay in place once the fonts arrive', async ({
+test('the sign-in page can be read before its fonts arrive, and nothing on it moves when they do', async ({
   page,
   dev: _dev,
 }) => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { rowOffsets, VirtualList, visibleRange } from './virtual_list';
 
@@ -58,18 +59,23 @@ describe('drawn rows', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('keeps the rows under it out of the document until it scrolls away', () => {
+  /** Fifty rows without overscan, under `leading` if given; answers the scroll box. */
+  const drawList = (leading?: ReactNode) => {
     render(
       <VirtualList
         count={50}
         estimateHeight={100}
         renderItem={(i) => <p>{`row ${String(i)}`}</p>}
-        leading={<p>header</p>}
+        leading={leading}
         label="Rows"
         overscan={0}
       />,
     );
-    const box = screen.getByRole('region', { name: 'Rows' });
+    return screen.getByRole('region', { name: 'Rows' });
+  };
+
+  it('keeps the rows under it out of the document until it scrolls away', () => {
+    const box = drawList(<p>header</p>);
     // a box 500 high, a header 1000 high, rows 100 high
     measure((el) =>
       el === box ? 500 : (el as HTMLElement).dataset.leading !== undefined ? 1000 : 100,
@@ -85,16 +91,7 @@ describe('drawn rows', () => {
   });
 
   it('draws a row coming in at once but takes one out only once it is 100 px further away', () => {
-    render(
-      <VirtualList
-        count={50}
-        estimateHeight={100}
-        renderItem={(i) => <p>{`row ${String(i)}`}</p>}
-        label="Rows"
-        overscan={0}
-      />,
-    );
-    const box = screen.getByRole('region', { name: 'Rows' });
+    const box = drawList();
     // a box 500 high, rows 100 high
     measure((el) => (el === box ? 500 : 100));
     const drawn = () => screen.getAllByText(/^row /).map((p) => p.textContent);
