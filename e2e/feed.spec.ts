@@ -181,6 +181,21 @@ test.describe('the city feed', () => {
     expect(await pagesAsked(dev)).toEqual([1]);
   });
 
+  test('a card keeps its height while the cards above it leave the document', async ({ page }) => {
+    await openFeedAs(page);
+    const card = feed(page).locator('[data-index="3"]');
+    const above = feed(page).locator('[data-index="2"]');
+    const height = () => card.evaluate((el) => el.getBoundingClientRect().height);
+    const before = await height();
+    for (let step = 0; step < 40 && (await above.count()) > 0; step++) {
+      await feed(page).evaluate((el) => el.scrollBy({ top: 40 }));
+      await nextFrames(page);
+    }
+    await expect(above).toHaveCount(0);
+    await expect(card).toHaveCount(1);
+    expect(await height()).toBe(before);
+  });
+
   test('pulling the feed down from its top fetches the first page anew and shows it', async ({
     page,
     dev,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { NetImage, PLACEHOLDER_IMAGE } from './net_image';
 
 const draw = (src: string | undefined) =>
@@ -42,5 +43,40 @@ describe('network pictures', () => {
       'src',
       'https://img.test/pho-3.jpg',
     );
+  });
+
+  describe('the address', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // each setting starts the picture's load over: a card drawn while scrolling sets it once
+    it.each([
+      ['a picture', 'https://img.test/pho-4.jpg'],
+      ['the placeholder', undefined],
+    ])('of %s is set once, in the document', (_case, src) => {
+      const sets: boolean[] = [];
+      const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')?.set;
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+        this: HTMLImageElement,
+        v: string,
+      ) {
+        sets.push(this.isConnected);
+        setter?.call(this, v);
+      });
+      const setAttribute = Element.prototype.setAttribute;
+      vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+        this: Element,
+        name: string,
+        v: string,
+      ) {
+        if (this instanceof HTMLImageElement && name === 'src') sets.push(this.isConnected);
+        setAttribute.call(this, name, v);
+      });
+      draw(src);
+      expect(screen.getByRole('img', { name: 'Pho' })).toHaveAttribute(
+        'src',
+        src ?? PLACEHOLDER_IMAGE,
+      );
+      expect(sets).toEqual([true]);
+    });
   });
 });

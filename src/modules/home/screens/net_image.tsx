@@ -1,4 +1,4 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useCallback, useState, type SyntheticEvent } from 'react';
 import styles from './net_image.module.css';
 
 export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}Assets/placeholder.png`;
@@ -28,16 +28,20 @@ export function NetImage({ src, alt, width, height, className }: NetImageProps) 
   // when the card was first drawn; read in the load handler only
   const [started] = useState(() => Date.now());
   const box = className ? `${styles.box} ${className}` : styles.box;
-  if (!src || failedSrc === src) {
+  const placeholder = !src || failedSrc === src;
+  const shown = placeholder ? PLACEHOLDER_IMAGE : src;
+  // The address is set once the picture is in the document: given as a prop, it is set twice
+  // (made, then put in the document), and each setting starts the picture's load over.
+  const address = useCallback(
+    (el: HTMLImageElement | null) => {
+      if (el && el.getAttribute('src') !== shown) el.src = shown;
+    },
+    [shown],
+  );
+  if (placeholder) {
     return (
       <span className={box}>
-        <img
-          className={styles.img}
-          src={PLACEHOLDER_IMAGE}
-          alt={alt}
-          width={width}
-          height={height}
-        />
+        <img ref={address} className={styles.img} alt={alt} width={width} height={height} />
       </span>
     );
   }
@@ -52,8 +56,8 @@ export function NetImage({ src, alt, width, height, className }: NetImageProps) 
   return (
     <span className={box} data-loading={loaded.has(src) ? undefined : ''}>
       <img
+        ref={address}
         className={styles.img}
-        src={src}
         alt={alt}
         width={width}
         height={height}
