@@ -384,6 +384,8 @@ test.describe('a failed send keeps what was chosen and typed', () => {
 test.describe('one message at a time', () => {
   test('a sign-in without network shows the offline alert alone', async ({ page, context }) => {
     await page.goto('/login_page');
+    // the network goes once the page has settled, with the code it fetches after the first screen
+    await page.waitForLoadState('networkidle');
     await page.getByLabel('Username').fill('mia');
     await page.getByLabel('Password', { exact: true }).fill('Password1!');
     await context.setOffline(true);
@@ -395,6 +397,26 @@ test.describe('one message at a time', () => {
     await expect(alerts).toHaveCount(1);
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     await expect(page.getByLabel('Username')).toHaveValue('mia');
+    await context.setOffline(false);
+  });
+
+  test("a network lost before the alert's code arrived still says so", async ({
+    page,
+    context,
+  }) => {
+    await page.route(/message_functions/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/login_page');
+    await page.getByLabel('Username').fill('mia');
+    await page.getByLabel('Password', { exact: true }).fill('Password1!');
+    await context.setOffline(true);
+    const said = page.waitForEvent('dialog').then(async (dialog) => {
+      const text = dialog.message();
+      await dialog.accept();
+      return text;
+    });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    expect(await said).toBe('No internet connection. Please reconnect and try again');
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
     await context.setOffline(false);
   });
 

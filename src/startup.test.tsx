@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { apiServiceHooks, setApiServiceHooks } from './api_service/api_service_hooks';
 import { installFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform';
-import { NO_INTERNET_MESSAGE, startUp } from './startup';
+import { NO_INTERNET_MESSAGE, alertOffline, startUp } from './startup';
 import { AppContext } from './utils/app_context';
 import type { AppNavigator } from './utils/navigator';
 import { OverlayHostView } from './utils/overlay';
@@ -136,6 +136,12 @@ describe('the REST client', () => {
     expect(ended).toBe(false);
     AppContext.overlay.closeTop();
     await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
+  it("says it in the browser's own alert when the alert's code cannot be fetched", async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    await alertOffline(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(alert).toHaveBeenCalledWith(NO_INTERNET_MESSAGE);
   });
 });
 

@@ -26,11 +26,25 @@ export function connectApiService(): void {
     onSessionEnded: () => {
       AppContext.go('login_page');
     },
-    // Loaded on demand to keep the dialog code off the first screen; main preloads it, so it is
-    // at hand once the network is gone.
-    onOffline: () =>
-      import('./utils/message_functions').then((m) => m.ackAlert(NO_INTERNET_MESSAGE)),
+    onOffline: () => alertOffline(),
   });
+}
+
+/**
+ * The no-internet alert. Its code is loaded on demand to keep the dialog code off the first
+ * screen, and main fetches it once the first screen is up; a network lost before then leaves only
+ * the browser's own alert to say it.
+ */
+export function alertOffline(
+  load: () => Promise<Pick<typeof import('./utils/message_functions'), 'ackAlert'>> = () =>
+    import('./utils/message_functions'),
+): Promise<unknown> {
+  return load().then(
+    (m) => m.ackAlert(NO_INTERNET_MESSAGE),
+    () => {
+      window.alert(NO_INTERNET_MESSAGE);
+    },
+  );
 }
 
 const signedIn = () => Preference.getBool(Preference.keys.isLoggedIn);
