@@ -384,7 +384,7 @@ test.describe('a failed send keeps what was chosen and typed', () => {
 test.describe('one message at a time', () => {
   test('a sign-in without network shows the offline alert alone', async ({ page, context }) => {
     await page.goto('/login_page');
-    // the network goes once the page has settled, with the code it fetches after the first screen
+    // offline only once the page is quiet: the dialog code is fetched after the page shows
     await page.waitForLoadState('networkidle');
     await page.getByLabel('Username').fill('mia');
     await page.getByLabel('Password', { exact: true }).fill('Password1!');
@@ -400,7 +400,7 @@ test.describe('one message at a time', () => {
     await context.setOffline(false);
   });
 
-  test("a network lost before the alert's code arrived still says so", async ({
+  test('offline before the dialog code is fetched, a sign-in still names the lost network', async ({
     page,
     context,
   }) => {
