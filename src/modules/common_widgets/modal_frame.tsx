@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Dialog, Slot } from 'radix-ui';
 import { DesignBox, DeviceScreenUtil } from '../../utils/device_screen_util';
+import { overlayLayer } from '../../utils/overlay_layer';
 import styles from './modal_frame.module.css';
 
 export interface ModalFrameProps {
@@ -269,7 +270,7 @@ export function ModalFrame({
         {scrim}
         <ViewportDesignBox>{card}</ViewportDesignBox>
       </>,
-      container ?? document.body,
+      container ?? overlayLayer(),
     );
   const plainScrim = <div className={styles.scrim} aria-hidden="true" />;
   if (plain) {

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CommonButton } from '../../common_widgets/common_button';
 import { ModalFrame } from '../../common_widgets/modal_frame';
+import { overlayLayer } from '../../../utils/overlay_layer';
 import styles from './hashtag_dialog.module.css';
 
 export const MAX_HASHTAGS = 3;
@@ -135,8 +136,8 @@ export function warmUpHashtagDialog(offered: readonly string[]): void {
   const root = createRoot(box);
   root.render(
     <>
-      {/* the first portal into the body sets React's event handling up there: not in the tap */}
-      {createPortal(null, document.body)}
+      {/* the first portal into the dialogs' layer sets React's event handling up there: not in the tap */}
+      {createPortal(null, overlayLayer())}
       <HashtagDialog offered={offered} initial={[]} close={() => undefined} container={box} />
     </>,
   );

@@ -4,6 +4,7 @@ import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { PostUtil } from '../../../utils/post_util';
 import { useRead } from '../../../utils/provider';
+import { overlayLayer } from '../../../utils/overlay_layer';
 import { baseController } from '../../base_page/controller/base_controller';
 import type { UserModel } from '../../authentication/models/user_model';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
@@ -133,7 +134,7 @@ function CardMenu({ children }: { children: ReactNode }) {
       <DropdownMenu.Trigger ref={trigger} className={styles.more} aria-label="More">
         <MoreIcon size={20} />
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={overlayLayer()}>
         <ViewportDesignBox>{children}</ViewportDesignBox>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>

@@ -1,6 +1,7 @@
 import { DropdownMenu } from 'radix-ui';
 import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
+import { overlayLayer } from '../../../utils/overlay_layer';
 import type { BaseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
@@ -62,7 +63,7 @@ function PageMenu({ ctrl, base }: PageParts) {
       <DropdownMenu.Trigger className={styles.more} aria-label="More">
         <SvgIcon src="Assets/icons/ic_more.svg" className={styles.moreIcon} />
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={overlayLayer()}>
         <ViewportDesignBox>
           <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
             <DropdownMenu.CheckboxItem

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { PostUtil } from '../../../utils/post_util';
+import { overlayLayer } from '../../../utils/overlay_layer';
 import type { BaseController } from '../../base_page/controller/base_controller';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import { DownArrowIcon } from '../../posts/screens/widgets/form_icons';
@@ -48,7 +49,7 @@ function FilterMenu({ ctrl }: { ctrl: UserContributionController }) {
         {ctrl.selectedCategory}
         <DownArrowIcon size={16} />
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={overlayLayer()}>
         <ViewportDesignBox>
           <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
             {[RESTAURANT_FILTER, DISH_NAME_FILTER].map((kind) => (

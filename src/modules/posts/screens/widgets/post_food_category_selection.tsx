@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Checkbox, Popover, RadioGroup } from 'radix-ui';
 import { showSnackbar } from '../../../../utils/utils';
+import { overlayLayer } from '../../../../utils/overlay_layer';
 import { ViewportDesignBox } from '../../../common_widgets/modal_frame';
 import type { FoodContentModel } from '../../models/food_content_model';
 import {
@@ -27,7 +28,7 @@ function HelpIcon({ name, description }: { name: string; description: string | u
       <Popover.Trigger className={styles.help} aria-label={`About ${name}`}>
         ?
       </Popover.Trigger>
-      <Popover.Portal>
+      <Popover.Portal container={overlayLayer()}>
         <ViewportDesignBox>
           <Popover.Content className={styles.bubble} side="top" sideOffset={4}>
             {description}

@@ -4,6 +4,7 @@ import { toast } from 'sonner';
 import type { FoodContentModel } from '../../../posts/models/food_content_model';
 import { SelectedCategorySubCategoryEditProfile } from '../../controller/profile_controller';
 import styles from './food_category_selection_edit_profile.module.css';
+import { overlayLayer } from '../../../../utils/overlay_layer';
 
 export const MAX_SUBCATEGORIES = 3;
 export const TOO_MANY_SUBCATEGORIES = 'Only 3 subcategory selection allowed';
@@ -42,7 +43,7 @@ function HelpBubble({ name, text }: { name: string; text: string }) {
       <Popover.Trigger className={styles.help} aria-label={`About ${name}`}>
         ?
       </Popover.Trigger>
-      <Popover.Portal>
+      <Popover.Portal container={overlayLayer()}>
         <Popover.Content className={styles.bubble} side="top" sideOffset={4}>
           {text}
           <Popover.Arrow className={styles.arrow} />
