@@ -384,7 +384,7 @@ test.describe('a failed send keeps what was chosen and typed', () => {
 test.describe('one message at a time', () => {
   test('a sign-in without network shows the offline alert alone', async ({ page, context }) => {
     await page.goto('/login_page');
-    // offline only once the page is quiet: the dialog code is fetched after the page shows
+    // offline only once the network is idle: the alert's code arrives after the sign-in form is up
     await page.waitForLoadState('networkidle');
     await page.getByLabel('Username').fill('mia');
     await page.getByLabel('Password', { exact: true }).fill('Password1!');
@@ -400,7 +400,7 @@ test.describe('one message at a time', () => {
     await context.setOffline(false);
   });
 
-  test('offline before the dialog code is fetched, a sign-in still names the lost network', async ({
+  test('offline before the alert code has arrived, a sign-in still tells of the missing connection', async ({
     page,
     context,
   }) => {

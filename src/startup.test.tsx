@@ -138,7 +138,7 @@ describe('the REST client', () => {
     await vi.waitFor(() => expect(ended).toBe(true));
   });
 
-  it("says it in the browser's own alert when the alert's code cannot be fetched", async () => {
+  it("says it in the browser's own alert when the alert's code cannot be loaded", async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     await alertOffline(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(alert).toHaveBeenCalledWith(NO_INTERNET_MESSAGE);

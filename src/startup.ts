@@ -31,8 +31,8 @@ export function connectApiService(): void {
 }
 
 /**
- * The no-internet alert. The dialog code stays out of the page's first load and main fetches it
- * once the page shows; a network lost before then leaves the browser's own alert to say it.
+ * The no-internet alert. The dialog code stays out of the page's first load and main loads it
+ * once the page is drawn; a network lost before then leaves the browser's own alert to say it.
  */
 export function alertOffline(
   load: () => Promise<Pick<typeof import('./utils/message_functions'), 'ackAlert'>> = () =>

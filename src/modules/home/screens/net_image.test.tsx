@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
 import { NetImage, PLACEHOLDER_IMAGE } from './net_image';
 
 const draw = (src: string | undefined) =>
