@@ -1,4 +1,6 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ChangeNotifier, usePageController } from '../../utils/change_notifier';
 import { TextFieldController } from './text_field_controller';
 import { TypeAheadField } from './type_ahead_field';
 import { TypeAheadState } from './type_ahead_state';
@@ -215,5 +217,77 @@ describe('the suggestion field', () => {
     fireEvent.click(field);
     fireEvent.click(field);
     expect(tapped).toHaveLength(2);
+  });
+});
+
+describe('the holder a suggestion field follows', () => {
+  class SearchPage extends ChangeNotifier {
+    readonly name = new TextFieldController();
+  }
+
+  function Field({
+    text,
+    source,
+  }: {
+    text: TextFieldController;
+    source: (t: string) => Promise<string[]>;
+  }) {
+    return (
+      <TypeAheadField<string>
+        hint="Type Restaurant Name"
+        controller={text}
+        source={source}
+        rowKey={(r) => r}
+        renderRow={(r) => r}
+        onPick={() => undefined}
+        noResult={() => null}
+        clearLabel="Clear restaurant name"
+        look={{}}
+      />
+    );
+  }
+
+  function PageField({ source }: { source: (t: string) => Promise<string[]> }) {
+    const page = usePageController(() => new SearchPage());
+    return <Field text={page.name} source={source} />;
+  }
+
+  it.each([
+    [
+      'the page controller that StrictMode made again',
+      (source: (t: string) => Promise<string[]>) => {
+        render(
+          <StrictMode>
+            <PageField source={source} />
+          </StrictMode>,
+        );
+        return () => undefined;
+      },
+    ],
+    [
+      'the holder handed in last',
+      (source: (t: string) => Promise<string[]>) => {
+        const first = new TextFieldController();
+        const { rerender } = render(<Field text={first} source={source} />);
+        rerender(<Field text={new TextFieldController()} source={source} />);
+        return () => {
+          first.setText('old');
+        };
+      },
+    ],
+  ])('asks with the text typed into %s', async (_, mount) => {
+    const { asked, source, answer } = handSource();
+    const typeIntoOld = mount(source);
+    typeIntoOld();
+    await wait(500);
+    expect(asked).toEqual([]);
+    const field = screen.getByRole('combobox', { name: 'Type Restaurant Name' });
+    field.focus();
+    fireEvent.change(field, { target: { value: 'ca' } });
+    expect(field).toHaveValue('ca');
+    await wait(500);
+    expect(asked).toEqual(['ca']);
+    await answer(['Casa Verde']);
+    expect(screen.getByRole('option', { name: 'Casa Verde' })).toBeVisible();
   });
 });

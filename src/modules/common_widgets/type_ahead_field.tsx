@@ -42,6 +42,21 @@ function useText(controller: TextFieldController): string {
 }
 
 /**
+ * The suggestion timing over the field's text holder, made anew when the field is handed another
+ * holder: a page controller that a double effect replaced brings holders of its own.
+ */
+function useStateOver<T>(
+  text: TextFieldController,
+  source: SuggestionSource<T>,
+): TypeAheadState<T> {
+  const [held, setHeld] = useState(() => ({ text, state: new TypeAheadState<T>(text, source) }));
+  if (held.text === text) return held.state;
+  const next = { text, state: new TypeAheadState<T>(text, source) };
+  setHeld(next);
+  return next.state;
+}
+
+/**
  * A text field with a suggestion list below it (an ARIA combobox): arrow keys move through the
  * rows, Enter picks, Escape closes the list. The list follows the timing of `TypeAheadState`.
  */
@@ -65,7 +80,7 @@ export function TypeAheadField<T>({
   // the source may change with each draw (it closes over the card's city); the latest is asked
   const sourceRef = useRef(source);
   sourceRef.current = source;
-  const [state] = useState(() => new TypeAheadState<T>(controller, (t) => sourceRef.current(t)));
+  const state = useStateOver<T>(controller, (t) => sourceRef.current(t));
   useEffect(() => state.attach(), [state]);
   useController(state);
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
@@ -11,6 +11,7 @@ import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';
 import { NetImage } from './net_image';
+import { BytesImage } from '../../posts/screens/widgets/bytes_image';
 import {
   ArrowIcon,
   HeartIcon,
@@ -165,18 +166,7 @@ export function PostCard({
   const latest = useRef({ post, onSave, onEdit, onReport, currentUser });
   latest.current = { post, onSave, onEdit, onReport, currentUser };
 
-  const picked = post.restaurant?.pickedImageBytes;
-  const pickedUrl = useMemo(
-    () =>
-      isEditPreview && picked ? URL.createObjectURL(new Blob([picked as BlobPart])) : undefined,
-    [isEditPreview, picked],
-  );
-  useEffect(
-    () => () => {
-      if (pickedUrl) URL.revokeObjectURL(pickedUrl);
-    },
-    [pickedUrl],
-  );
+  const picked = isEditPreview ? post.restaurant?.pickedImageBytes : undefined;
 
   const base = useRead(baseController);
   // a guest gets the sign-in prompt; a member whose record has not loaded is asked for first
@@ -335,8 +325,8 @@ export function PostCard({
             disabled={!wide && isEditPreview}
             onClick={() => void PostUtil.imagePopup(post.imageUrl ?? '')}
           >
-            {pickedUrl ? (
-              <img className={styles.pickedImage} src={pickedUrl} alt={dishName || 'Dish'} />
+            {picked ? (
+              <BytesImage bytes={picked} alt={dishName || 'Dish'} className={styles.pickedImage} />
             ) : (
               <NetImage
                 src={post.thumbnailUrl}

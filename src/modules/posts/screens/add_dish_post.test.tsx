@@ -40,6 +40,14 @@ beforeAll(() => {
   };
 });
 
+/** The picture's address: one made for it and not revoked (StrictMode makes and drops one more). */
+function shownAddress(img: HTMLElement): string {
+  const src = img.getAttribute('src') ?? '';
+  expect(urls).toContain(src);
+  expect(revoked).not.toContain(src);
+  return src;
+}
+
 afterEach(() => {
   AppContext.reset();
   appScope.reset();
@@ -155,10 +163,7 @@ describe('adding a dish', () => {
     fake.imagePicker.next = JPEG;
     await user.click(within(dialog).getByRole('button', { name: /Upload Picture/ }));
     await user.click(await screen.findByRole('button', { name: 'Gallery' }));
-    expect(await within(dialog).findByRole('img', { name: 'Dish picture' })).toHaveAttribute(
-      'src',
-      'blob:picture-1',
-    );
+    shownAddress(await within(dialog).findByRole('img', { name: 'Dish picture' }));
     expect(await seriousA11yFindings()).toEqual([]);
 
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
@@ -192,7 +197,7 @@ describe('adding a dish', () => {
       ['base64Image', 'data:image/jpeg;base64,/9j/2Q=='],
     ]);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(revoked).toContain('blob:picture-1');
+    expect([...revoked].sort()).toEqual([...urls].sort());
   });
 
   it('asks for the restaurant before anything else', async () => {
@@ -224,22 +229,20 @@ describe('adding a dish', () => {
     const { dialog, user, fake } = await open(casaVerde, true);
     fake.imagePicker.next = JPEG;
     await user.click(within(dialog).getByRole('button', { name: /Upload Picture/ }));
-    expect(await within(dialog).findByRole('img', { name: 'Dish picture' })).toHaveAttribute(
-      'src',
-      'blob:picture-1',
-    );
+    const first = shownAddress(await within(dialog).findByRole('img', { name: 'Dish picture' }));
     fake.imagePicker.next = new Uint8Array([0xff, 0xd8, 0x00, 0xff, 0xd9]);
     await user.click(within(dialog).getByRole('button', { name: 'Change picture' }));
     await vi.waitFor(() =>
-      expect(within(dialog).getByRole('img', { name: 'Dish picture' })).toHaveAttribute(
+      expect(within(dialog).getByRole('img', { name: 'Dish picture' })).not.toHaveAttribute(
         'src',
-        'blob:picture-2',
+        first,
       ),
     );
-    expect(revoked).toEqual(['blob:picture-1']);
+    shownAddress(within(dialog).getByRole('img', { name: 'Dish picture' }));
+    expect(revoked).toContain(first);
     await user.click(within(dialog).getByRole('button', { name: 'Remove picture' }));
     expect(within(dialog).queryByRole('img')).not.toBeInTheDocument();
-    expect(revoked).toEqual(['blob:picture-1', 'blob:picture-2']);
+    expect([...revoked].sort()).toEqual([...urls].sort());
     // the wide form goes to the gallery at once
     expect(fake.imagePicker.requests.map((r) => r.source)).toEqual(['gallery', 'gallery']);
   });

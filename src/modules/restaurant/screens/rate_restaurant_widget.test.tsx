@@ -1,4 +1,3 @@
-import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '../../../../mocks/control';
@@ -9,13 +8,11 @@ import { PostRepo } from '../../posts/repository/post_repo';
 import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
 import { ratingAt } from './star_rating_input';
 
-const plain = ({ children }: { children?: ReactNode }) => <>{children}</>;
-
-async function open(Wrapper: ComponentType<{ children?: ReactNode }> = plain) {
+async function open(strict = true) {
   await startApp();
   const base = appScope.read(baseController);
   base.rateCategories = (await PostRepo.instance.fetchRateServiceCategory()).data;
-  renderWithApp(null, { wrapper: Wrapper });
+  renderWithApp(null, { strict });
   const closed = openRateRestaurantDialog('rest-3', 'Smoke & Oak');
   const dialog = await screen.findByRole('dialog', { name: 'Rate Service at Smoke & Oak' });
   return { dialog, closed, user: userEvent.setup() };
@@ -29,12 +26,12 @@ const rateBody = () =>
 
 describe('rating a restaurant', () => {
   it.each([
-    ['', plain],
-    [' (under StrictMode)', StrictMode],
+    [' (under StrictMode)', true],
+    ['', false],
   ])(
     'asks for every rating, then for the reason of a low one, then sends them all%s',
-    async (_how, Wrapper) => {
-      const { dialog, closed, user } = await open(Wrapper);
+    async (_how, strict) => {
+      const { dialog, closed, user } = await open(strict);
       const submit = within(dialog).getByRole('button', { name: 'Submit' });
       await user.click(submit);
       expect(within(dialog).getByRole('alert')).toHaveTextContent('Please rate all the service');

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showSnackbar } from '../../../../utils/message_functions';
 import { Validator } from '../../../../utils/validator';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { CustomTextField, TextFieldController } from '../../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../../common_widgets/ios_picker';
+import { BytesImage } from '../../../posts/screens/widgets/bytes_image';
 import {
   canUpdate,
   type LocationEntry,
@@ -126,15 +127,6 @@ export function CityField({ profile, busy }: { profile: ProfileController; busy:
   );
 }
 
-function PickedPicture({ bytes }: { bytes: Uint8Array }) {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' })),
-    [bytes],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img className={styles.preview} src={url} alt="Chosen for the profile" />;
-}
-
 /** "Upload Picture", or the picked picture with its remove and replace controls. */
 export function PictureControl({
   profile,
@@ -167,7 +159,7 @@ export function PictureControl({
   }
   return (
     <div className={styles.picked}>
-      <PickedPicture bytes={picked} />
+      <BytesImage bytes={picked} alt="Chosen for the profile" className={styles.preview} />
       <span className={styles.free} />
       <button
         type="button"
