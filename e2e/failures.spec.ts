@@ -169,6 +169,38 @@ test.describe('a member whose record does not load', () => {
     ).toBeVisible();
   });
 
+  const atStart = [
+    {
+      how: 'a 500',
+      rule: { status: 500, body: { message: 'Members resting' }, times: 4 },
+      shown: 'Members resting',
+    },
+    // the browser itself sends a GET again over a dropped connection, several times a call
+    { how: 'a dropped connection', rule: { drop: true, times: 24 }, shown: 'Something went wrong' },
+    {
+      how: 'an unreadable answer',
+      rule: { status: 200, body: { message: 'no member' }, times: 4 },
+      shown: 'Something went wrong',
+    },
+  ];
+  for (const { how, rule, shown } of atStart) {
+    test(`at the start, after ${how}, is taken to the shell as a member, not to onboarding`, async ({
+      page,
+      dev,
+    }) => {
+      await signIn(page, 'mia', 'Password1!');
+      await dev.fail({ path: 'users/me', ...rule });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/base_page$/);
+      await expect(feed(page).getByRole('alert')).toHaveText(shown);
+      await expect(page.getByRole('heading', { name: /San Francisco/ })).toHaveCount(0);
+      await untilFeedShows(page);
+      await expect(
+        page.getByRole('heading', { name: 'Recently Rated Dishes in Austin' }),
+      ).toBeVisible();
+    });
+  }
+
   test('a member-only tap asks for the member again and shows the error', async ({ page, dev }) => {
     await openFeed(page);
     await page.goto(

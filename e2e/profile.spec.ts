@@ -234,6 +234,49 @@ test.describe('password change', () => {
   });
 });
 
+test.describe('a refused password change', () => {
+  const refusals = [
+    {
+      how: 'with a message',
+      rule: { status: 400, body: { message: 'Password too weak' } },
+      shown: 'Password too weak',
+    },
+    { how: 'without a message', rule: { status: 500 }, shown: 'Something went wrong' },
+  ];
+  for (const { how, rule, shown } of refusals) {
+    test(`${how} is told inside the open dialog, both texts kept`, async ({ page, dev }) => {
+      await signIn(page, 'mia', 'Password1!');
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Update Password' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Update Password' });
+      const first = dialog.getByLabel('Enter New Password');
+      const second = dialog.getByLabel('Confirm New Password');
+      await first.fill('weak');
+      await second.fill('weak');
+      await dev.fail({ path: 'users/changePassword', delayMs: 600, times: 1, ...rule });
+      const submit = dialog.getByRole('button', { name: 'Submit' });
+      await submit.click();
+      // the dialog waits for the answer, and takes no second send meanwhile
+      await expect(submit).toBeDisabled();
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('alert')).toHaveText(shown);
+      await expect(first).toHaveValue('weak');
+      await expect(second).toHaveValue('weak');
+      await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+
+      await first.fill('Secret99!');
+      await second.fill('Secret99!');
+      await submit.click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByText('Password updated successfully')).toBeVisible();
+      const sent = await dev.requests({ path: 'users/changePassword', method: 'POST' });
+      expect(sent.map((r) => JSON.parse(r.body) as unknown).at(-1)).toEqual({
+        newPassword: 'Secret99!',
+      });
+    });
+  }
+});
+
 test.describe('profile editing', () => {
   test('a member without an e-mail adds one, food preferences, a place and a picture', async ({
     page,
@@ -311,6 +354,46 @@ test.describe('profile editing', () => {
     await expect(page.getByRole('button', { name: 'Upload Picture' })).toBeVisible();
     await expect(page.getByLabel('Email', { exact: true })).toHaveAttribute('readonly');
   });
+
+  const failures = [
+    {
+      how: 'a refusal with a message',
+      rule: { status: 400, body: { message: 'Profile not saved' } },
+      shown: 'Profile not saved',
+    },
+    {
+      how: 'an unreadable answer',
+      rule: { status: 200, body: ['x'] },
+      shown: 'Something went wrong',
+    },
+  ];
+  for (const { how, rule, shown } of failures) {
+    test(`after ${how} says "${shown}" and keeps the form as typed`, async ({ page, dev }) => {
+      await signIn(page, 'ines', 'Password1!');
+      await openProfile(page);
+      const form = await editProfile(page);
+      await form.getByLabel('Email', { exact: true }).fill('ines@savorquest.test');
+      await form.getByRole('checkbox', { name: 'Meat' }).click();
+      await pickFrom(page, 'Preferred City', 'Dallas');
+      await dev.fail({ path: 'users/editProfile', method: 'PUT', times: 1, ...rule });
+      await page.mouse.move(0, 0);
+      await form.getByRole('button', { name: 'Update' }).click();
+      await expect(page.locator('[data-sonner-toast]')).toHaveText(shown);
+      await expect(form.getByLabel('Email', { exact: true })).toHaveValue('ines@savorquest.test');
+      await expect(form.getByRole('checkbox', { name: 'Meat' })).toBeChecked();
+      await expect(form.getByRole('textbox', { name: 'Preferred City' })).toHaveValue('Dallas');
+      if (isWide(page)) await expect(form).toBeVisible();
+      else await expect(page).toHaveURL(/\/edit_profile_page\//);
+
+      await form.getByRole('button', { name: 'Update' }).click();
+      await expect(page.getByText('Profile updated successfully')).toBeVisible();
+      const sent = await dev.requests({ path: 'users/editProfile', method: 'PUT' });
+      expect(JSON.parse(sent.at(-1)?.body ?? '{}')).toMatchObject({
+        city: 'city-dallas',
+        email: 'ines@savorquest.test',
+      });
+    });
+  }
 
   test('a member elsewhere than the first state gets their own lists', async ({
     page,
@@ -392,6 +475,29 @@ test.describe('sign-out and account deletion on the phone', () => {
     await expect(page).toHaveURL(/\/login_page$/);
     const stored = await page.evaluate(() => Object.keys(localStorage));
     expect(stored).toEqual([]);
+  });
+});
+
+test.describe('sign-out in the wide layout', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 700, 'wide layout only');
+
+  test('"Logout" revokes the token once for a double tap and keeps only the device marks', async ({
+    page,
+    dev,
+  }) => {
+    await signIn(page, 'mia', 'Password1!');
+    await page.evaluate((k) => localStorage.setItem(k, JSON.stringify('h-1')), `${PREFIX}hash`);
+    await dev.fail({ path: 'auth/revokeToken', method: 'POST', delayMs: 400, times: 1 });
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'Logout' })
+      .dblclick();
+    await expect(page).toHaveURL(/\/login_page$/);
+    const revoked = await dev.requests({ path: 'auth/revokeToken', method: 'POST' });
+    expect(revoked).toHaveLength(1);
+    expect(revoked[0]?.headers.authorization).toMatch(/^Bearer .+/);
+    const stored = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(stored).toEqual([`${PREFIX}isExistingUser`, `${PREFIX}isWelcomeDone`]);
   });
 });
 

@@ -464,4 +464,49 @@ test.describe('adding a dish from the restaurant page', () => {
     ]);
     await expect.poll(async () => (await queries(dev)).map((q) => q.pageNo)).toEqual(['1']);
   });
+
+  test('a refused recommendation says why and keeps the counts and the form', async ({
+    page,
+    dev,
+  }) => {
+    await openRestaurant(page, 'rest-1');
+    const like = dishes(page)
+      .getByRole('article', { name: 'Carnitas Tacos' })
+      .getByRole('button', { name: /^like / });
+    await expect(like).toHaveText(/^like \d+$/);
+    const before = await like.textContent();
+    await page.getByRole('button', { name: 'Add Dish' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Dish' });
+    await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Carnitas Tacos');
+    await chooseCategory(page, dialog);
+    await chooseLove(page, dialog, ['#Delicious']);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await page
+      .getByRole('dialog', { name: /Are you sure you want to/ })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    const existing = page.getByRole('dialog', { name: /Already Exist/ });
+    await existing
+      .getByRole('article', { name: 'Carnitas Tacos' })
+      .getByRole('button', { name: /^like/ })
+      .click();
+    const tags = page.getByRole('dialog', { name: 'Select Hashtags' });
+    await tags.getByRole('button', { name: '#Tasty' }).click();
+    await tags.getByRole('button', { name: 'Submit' }).click();
+    await dev.fail({
+      path: 'post/addReaction',
+      status: 500,
+      body: { message: 'Reactions resting' },
+      times: 1,
+    });
+    await dev.clearRequests();
+    await existing.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackbar(page, 'Reactions resting')).toBeVisible();
+    await expect(existing).toBeHidden();
+    await expect(dialog.getByLabel('Dish Name From Restaurant Menu')).toHaveValue('Carnitas Tacos');
+    expect(await queries(dev)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(like).toHaveText(before!);
+  });
 });

@@ -92,6 +92,30 @@ test.describe('Google and Facebook sign-in', () => {
     await expect(page).toHaveURL(/\/login_page$/);
   });
 
+  test('without network shows the offline alert alone and stays on the page', async ({
+    page,
+    context,
+    dev,
+  }) => {
+    await page.goto('/login_page');
+    await page.getByRole('button', { name: 'Login with Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
+    await chooser.getByLabel('Cloud identity').fill('cloud-lena');
+    // offline only once the network is idle: the alert's code arrives after the chooser is up
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await chooser.getByRole('button', { name: 'Continue' }).click();
+    const alerts = page.getByRole('alertdialog');
+    await expect(alerts).toHaveCount(1);
+    await expect(alerts).toContainText('No internet connection. Please reconnect and try again');
+    await alerts.getByRole('button', { name: 'Okay' }).click();
+    await expect(alerts).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login_page$/);
+    await context.setOffline(false);
+    expect(await dev.requests({ path: 'auth/socialSignIn' })).toEqual([]);
+  });
+
   test('"Cancel" in "Pick cool username" ends the flow on the page', async ({ page, dev }) => {
     await page.goto('/login_page');
     await page.getByRole('button', { name: 'Login with Facebook' }).click();

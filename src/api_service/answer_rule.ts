@@ -37,9 +37,12 @@ export function toApiResponse<T>(
   }
   const message = messageOf(answer);
   if (message !== undefined) {
-    return ApiResponse.fail(options.wholeBodyError ? JSON.stringify(answer?.data) : message);
+    return ApiResponse.fail(
+      options.wholeBodyError ? JSON.stringify(answer?.data) : message,
+      answer?.status,
+    );
   }
-  return ApiResponse.fail(SOMETHING_WENT_WRONG);
+  return ApiResponse.fail(SOMETHING_WENT_WRONG, answer?.status);
 }
 
 /**

@@ -224,6 +224,26 @@ describe('provider steps that do not succeed', () => {
   });
 });
 
+describe('without network', () => {
+  it.each([
+    { when: 'at the sign-in', dialogCalls: 0 },
+    { when: 'at the sign-in after "Pick cool username"', dialogCalls: 1 },
+  ])('$when leaves it to the offline alert alone', async ({ dialogCalls }) => {
+    fake.socialSignIn.google = { idToken: dialogCalls === 0 ? 'cloud-lena' : 'cloud-new' };
+    if (dialogCalls === 0) fake.network.online = false;
+    dialog.mockImplementation(() => {
+      fake.network.online = false;
+      return Promise.resolve({ username: 'newbie', city: 'city-dallas', referralCode: '' });
+    });
+    const { flow: f, host } = flow();
+    await f.run('google', context);
+    expect(dialog).toHaveBeenCalledTimes(dialogCalls);
+    expect(alerts).toEqual([]);
+    expect(next).toEqual([]);
+    expect(host.isLoading).toBe(false);
+  });
+});
+
 describe('on the sign-in page', () => {
   it("runs on the page's controller with its push token and loader", async () => {
     fake.socialSignIn.google = { idToken: 'cloud-lena' };

@@ -51,6 +51,11 @@ export class FlowMessage extends Error {
   override readonly name = 'FlowMessage';
 }
 
+/** A failure the member has been told of already (the offline alert): nothing more is shown. */
+class AlreadyShown extends Error {
+  override readonly name = 'AlreadyShown';
+}
+
 /** Cloud errors can carry provider tokens: only their name, code and message, and only in development. */
 function logCloudError(e: unknown): void {
   if (!import.meta.env.DEV) return;
@@ -115,6 +120,7 @@ export class SocialSignInFlow {
       this.host._pushNextByRole(member, context, true);
     } catch (e) {
       this.setLoading(false);
+      if (e instanceof AlreadyShown) return;
       void this.services.alert(e instanceof Error ? e.message : String(e));
     }
   }
@@ -160,7 +166,10 @@ export class SocialSignInFlow {
       });
     if (import.meta.env.DEV) console.info(`_userResponse.success  ${String(result.success)}`);
     this.setLoading(false);
-    if (!result.success) throw new FlowMessage(result.error);
+    if (!result.success) {
+      // without network the offline alert is up already; a second one would only repeat it
+      throw result.offline ? new AlreadyShown(result.error) : new FlowMessage(result.error);
+    }
     try {
       await this.host.authRepo.addFcmToken(this.host.fcmToken ?? '');
     } catch (e) {

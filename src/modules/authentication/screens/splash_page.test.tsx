@@ -51,6 +51,31 @@ describe('the splash decision', () => {
   });
 });
 
+describe('a stored sign-in whose member does not load', () => {
+  const member = () => {
+    const { token, refreshToken } = sessions.issue('user-mia');
+    return { token, refresh: refreshToken };
+  };
+
+  // only a refused session, or none stored, makes the visitor a newcomer
+  it.each([
+    { cause: 'a server error', rule: { status: 500, body: { message: 'x' } }, page: 'base_page' },
+    { cause: 'a dropped connection', rule: { drop: true }, page: 'base_page' },
+    { cause: 'an unreadable answer', rule: { status: 200, body: ['x'] }, page: 'base_page' },
+    { cause: 'a refusal (401)', rule: { status: 401 }, page: 'welcome_page' },
+    { cause: 'a refusal (403)', rule: { status: 403 }, page: 'welcome_page' },
+    { cause: 'a server error, no token', rule: { status: 500 }, page: 'welcome_page', bare: true },
+  ])('after $cause goes to $page', async ({ rule, page, bare }) => {
+    const { shown } = await start(bare ? {} : member(), { isLoggedIn: true });
+    control.fail({ path: 'users/me', ...rule });
+    const base = appScope.read(baseController);
+    await splashDecision(base);
+    expect(shown).toEqual(['splash_page', page]);
+    // the shell takes the visit as a member's whose record is missing
+    if (page === 'base_page') expect(base.memberMissing).toBe(true);
+  });
+});
+
 describe('the splash page', () => {
   const member = () => {
     const { token, refreshToken } = sessions.issue('user-mia');

@@ -2,6 +2,7 @@ import { AppContext } from '../../../utils/app_context';
 import { useViewEvent } from '../../../utils/analytics_manager';
 import type { AppNavigator } from '../../../utils/navigator';
 import { useStartOnce } from '../../../utils/page_hooks';
+import { Preference } from '../../../utils/preference';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import styles from './splash_page.module.css';
@@ -20,9 +21,16 @@ function holdSignInRedirect(nav: AppNavigator | undefined): () => void {
   };
 }
 
-/** Asks the back end for the current member: the shell when one comes back, else onboarding. */
-export async function splashDecision(base: Pick<BaseController, 'fetchUser'>): Promise<void> {
+/**
+ * Asks the back end for the current member: the shell when one comes back, else onboarding. A
+ * stored sign-in the server did not refuse also goes to the shell: a record that failed to load
+ * for another cause is shown there with its error, to try again, not treated as a new visitor.
+ */
+export async function splashDecision(
+  base: Pick<BaseController, 'fetchUser' | 'isSignedIn' | 'userRefused'>,
+): Promise<void> {
   const release = holdSignInRedirect(AppContext.navigator);
+  const stored = Preference.getString(Preference.keys.token) !== '';
   let member;
   try {
     member = await base.fetchUser();
@@ -31,7 +39,8 @@ export async function splashDecision(base: Pick<BaseController, 'fetchUser'>): P
   } finally {
     release();
   }
-  AppContext.go(member ? 'base_page' : 'welcome_page');
+  const memberStays = stored && base.isSignedIn && !base.userRefused;
+  AppContext.go(member || memberStays ? 'base_page' : 'welcome_page');
 }
 
 /** The first screen of every run: the logo while the splash decision runs. */

@@ -72,6 +72,8 @@ export class BaseController extends ChangeNotifier {
   userError: string | undefined = undefined;
   /** That failure was for want of network, which the offline alert has told already. */
   private lastUserFailureOffline = false;
+  /** That failure was the server refusing the stored session, not a fault on the way. */
+  userRefused = false;
 
   readonly authRepo: BaseRepos['authRepo'];
   readonly userRepo: BaseRepos['userRepo'];
@@ -93,10 +95,12 @@ export class BaseController extends ChangeNotifier {
     if (!result.success || !result.data) {
       this.userError = failureText(result);
       this.lastUserFailureOffline = result.offline;
+      this.userRefused = result.sessionRefused;
       if (isBase) this.notifyListeners();
       return undefined;
     }
     this.userError = undefined;
+    this.userRefused = false;
     this.user = result.data;
     if (this.user.user?.restaurant !== undefined) this.selectedPage = OpenPageName.restaurant;
     if (isBase) this.notifyListeners();

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../../testing';
+import { startApp, type StartedApp } from '../../../testing';
 import { CurrentUserReaction, PostData } from '../../home/models/all_post_model';
 import { Categories } from '../models/category_model';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';
@@ -19,8 +19,10 @@ const casaVerde = {
   cuisineId: 'cuisine-1',
 };
 
+let app: StartedApp;
+
 async function loaded(args = casaVerde) {
-  await startApp();
+  app = await startApp();
   const c = new AddDishPostController();
   await c.getInitialData(args);
   return c;
@@ -262,19 +264,53 @@ describe('recommending the existing dish', () => {
     const c = await loaded();
     const busy: boolean[] = [];
     c.addListener(() => busy.push(c.isLoading));
-    expect(await c.confirmClick({ reaction: 'like', hashtags: ['#Tasty'] }, 'post-1')).toBe(true);
+    expect(await c.confirmClick({ reaction: 'like', hashtags: ['#Tasty'] }, 'post-1')).toEqual({
+      taken: true,
+      error: '',
+    });
     expect(sentBodies('post/addReaction')).toEqual([
       { postId: 'post-1', reactionType: 'like', hashtags: ['#Tasty'] },
     ]);
     expect(busy).toEqual([true, false]);
   });
 
-  it('sends nothing without a choice, and answers false on a refusal', async () => {
+  it('sends nothing without a choice', async () => {
     const c = await loaded();
-    expect(await c.confirmClick({ reaction: '', hashtags: [] }, 'post-1')).toBe(false);
+    expect(await c.confirmClick({ reaction: '', hashtags: [] }, 'post-1')).toEqual({
+      taken: false,
+      error: '',
+    });
     expect(sentBodies('post/addReaction')).toEqual([]);
-    expect(await c.confirmClick({ reaction: 'love', hashtags: ['#A'] }, 'post-missing')).toBe(
-      false,
-    );
   });
+
+  it.each([
+    { why: 'an unknown post', rule: undefined, postId: 'post-missing', shown: 'Post not found' },
+    {
+      why: 'a refusal',
+      rule: { status: 500, body: { message: 'Reactions resting' } },
+      postId: 'post-1',
+      shown: 'Reactions resting',
+    },
+    {
+      why: 'a lost connection',
+      rule: { drop: true },
+      postId: 'post-1',
+      shown: 'Something went wrong',
+    },
+    { why: 'no network', rule: undefined, offline: true, postId: 'post-1', shown: '' },
+  ])(
+    'after $why gives "$shown" to show, the form kept',
+    async ({ rule, offline, postId, shown }) => {
+      const c = await loaded();
+      c.dishNameController.text = 'Carnitas Tacos';
+      if (offline) app.fake.network.online = false;
+      if (rule) control.fail({ path: 'post/addReaction', ...rule });
+      expect(await c.confirmClick({ reaction: 'love', hashtags: ['#A'] }, postId)).toEqual({
+        taken: false,
+        error: shown,
+      });
+      expect(c.dishNameController.text).toBe('Carnitas Tacos');
+      expect(c.isLoading).toBe(false);
+    },
+  );
 });

@@ -27,6 +27,12 @@ export interface Recommendation {
   hashtags: string[];
 }
 
+/** How a recommendation ended: taken, or not, with the refusal to show ("" for nothing). */
+export interface RecommendOutcome {
+  taken: boolean;
+  error: string;
+}
+
 export const SIMILAR_DISH =
   'Similar dish exists for this restaurant, please provide only recommendations';
 
@@ -185,13 +191,21 @@ export class AddDishPostController extends ChangeNotifier {
     return { kind: 'failed', message: readableError(result.error) };
   }
 
-  /** Sends the member's reaction to the existing post; answers whether it was taken. */
-  async confirmClick(choice: Recommendation, postId: string | undefined): Promise<boolean> {
-    if (choice.reaction === '') return false;
+  /**
+   * Sends the member's reaction to the existing post. A refusal gives the text to show (none when
+   * nothing was chosen, or offline, where the alert has told it already); the post's counts are
+   * left as received.
+   */
+  async confirmClick(
+    choice: Recommendation,
+    postId: string | undefined,
+  ): Promise<RecommendOutcome> {
+    if (choice.reaction === '') return { taken: false, error: '' };
     this.setLoading(true);
     const result = await this.repo.addReaction(choice.reaction, postId, choice.hashtags);
     this.setLoading(false);
-    return result.success;
+    if (result.success) return { taken: true, error: '' };
+    return { taken: false, error: result.offline ? '' : readableError(result.error) };
   }
 
   private setLoading(on: boolean): void {

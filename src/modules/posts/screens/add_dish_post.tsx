@@ -80,7 +80,10 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
     const choice = await AppContext.overlay.show<Recommendation>((done) => (
       <OnlyReactionAddWidget post={post} close={done} />
     ));
-    if (choice && (await ctrl.confirmClick(choice, post.id))) close(true);
+    if (!choice) return;
+    const outcome = await ctrl.confirmClick(choice, post.id);
+    if (outcome.taken) close(true);
+    else if (outcome.error !== '') showSnackbar(outcome.error);
   };
 
   const send = async () => {

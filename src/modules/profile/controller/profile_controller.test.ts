@@ -222,22 +222,33 @@ describe('sign-out', () => {
     expect(ctrl.user).toBeUndefined();
   });
 
-  it('in the wide layout keeps nothing but the device marks', async () => {
-    const { ctrl } = await signedIn();
-    await Preference.setString('hash', 'h-1');
-    ctrl.profileImage = new Uint8Array([1]);
-    const { calls, context } = recordingContext();
-    await ctrl.logoutClickWeb(context);
-    await settle();
-    expect(Object.fromEntries(fake.preferences.data)).toEqual({
-      isWelcomeDone: true,
-      isExistingUser: true,
-    });
-    expect(calls).toEqual(['go login_page {}']);
-    expect(control.requests().filter((r) => r.path === 'auth/revokeToken')).toHaveLength(0);
-    expect(ctrl.profileImage).toBeUndefined();
-    expect(ctrl.user).toBeUndefined();
-  });
+  it.each([
+    { answer: 'taken', rule: undefined },
+    { answer: 'refused', rule: { status: 500 } },
+  ])(
+    'in the wide layout revokes the token once for a double tap ($answer) and keeps nothing but the device marks',
+    async ({ rule }) => {
+      const { ctrl } = await signedIn();
+      const token = Preference.getString('token');
+      await Preference.setString('hash', 'h-1');
+      ctrl.profileImage = new Uint8Array([1]);
+      if (rule) control.fail({ path: 'auth/revokeToken', ...rule });
+      const { calls, context } = recordingContext();
+      await Promise.all([ctrl.logoutClickWeb(context), ctrl.logoutClickWeb(context)]);
+      await settle();
+      expect(Object.fromEntries(fake.preferences.data)).toEqual({
+        isWelcomeDone: true,
+        isExistingUser: true,
+      });
+      expect(await fake.secureStore.read('token')).toBeUndefined();
+      expect(calls).toEqual(['go login_page {}']);
+      const revoked = control.requests().filter((r) => r.path === 'auth/revokeToken');
+      expect(revoked.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+      expect(ctrl.isLoggingOut).toBe(false);
+      expect(ctrl.profileImage).toBeUndefined();
+      expect(ctrl.user).toBeUndefined();
+    },
+  );
 });
 
 describe('account deletion', () => {
@@ -307,13 +318,34 @@ describe('profile update', () => {
     expect(Object.keys(second ?? {})).toEqual(['country', 'state', 'city', 'foodPreferences']);
   });
 
-  it('a refusal shows nothing and keeps the form and the picture', async () => {
-    const { ctrl } = await signedIn();
+  it.each([
+    { why: 'a refusal', rule: { status: 400, body: { message: 'No' } }, shown: ['No'] },
+    { why: 'a server error', rule: { status: 500 }, shown: ['Something went wrong'] },
+    { why: 'a lost connection', rule: { drop: true }, shown: ['Something went wrong'] },
+    {
+      why: 'an unreadable answer',
+      rule: { status: 200, body: ['x'] },
+      shown: ['Something went wrong'],
+    },
+    { why: 'no network', rule: undefined, shown: [] },
+  ])('after $why says $shown and keeps the form as typed', async ({ rule, shown }) => {
+    const { base, ctrl } = await signedIn('user-ines');
+    const member = base.user;
+    ctrl.emailController.text = 'ines@savorquest.test';
+    ctrl.pickCity({ sId: 'city-dallas', name: 'Dallas' });
+    const selection = new SelectedCategorySubCategoryEditProfile(['fc-2'], ['sub-5']);
+    ctrl.selectedFoodPreferences = selection;
     ctrl.profileImage = new Uint8Array([1]);
-    control.fail({ path: 'users/editProfile', status: 400, body: { message: 'No' } });
+    if (rule) control.fail({ path: 'users/editProfile', ...rule });
+    else fake.network.online = false;
     expect(await ctrl.updateProfile()).toBe(false);
-    expect(snacks).toEqual([]);
+    expect(snacks).toEqual(shown);
+    expect(ctrl.emailController.text).toBe('ines@savorquest.test');
+    expect(ctrl.isEmailEditable).toBe(true);
+    expect([ctrl.cityId, ctrl.cityController.text]).toEqual(['city-dallas', 'Dallas']);
+    expect(ctrl.selectedFoodPreferences).toBe(selection);
     expect(ctrl.profileImage).toEqual(new Uint8Array([1]));
+    expect(base.user).toBe(member);
     expect(ctrl.isBusy).toBe(false);
   });
 });
@@ -379,16 +411,45 @@ describe('password form', () => {
     expect(ctrl.isPasswordReady).toBe(ready);
   });
 
-  it.each([
-    { rule: undefined, shown: 'Password updated successfully' },
-    { rule: { status: 400, body: { message: 'Too weak' } }, shown: 'Too weak' },
-  ])('shows the answer of the change ($shown)', async ({ rule, shown }) => {
+  it('a taken password is told in the snackbar, busy meanwhile', async () => {
     const { ctrl } = await signedIn();
-    if (rule) control.fail({ path: 'users/changePassword', ...rule });
+    const sending: boolean[] = [];
+    ctrl.addListener(() => sending.push(ctrl.isSendingPassword));
     ctrl.newPasswordController.text = ' New1! ';
-    await ctrl.changePassword();
-    expect(snacks).toEqual([shown]);
+    const first = ctrl.changePassword();
+    // a second tap while the first is on its way sends nothing more
+    expect(await ctrl.changePassword()).toBe(false);
+    expect(await first).toBe(true);
+    expect(snacks).toEqual(['Password updated successfully']);
     expect(sentBodies('users/changePassword')).toEqual([{ newPassword: 'New1!' }]);
+    expect(sending).toEqual([true, false]);
+    expect(ctrl.passwordError).toBe('');
+  });
+
+  it.each([
+    { why: 'a refusal', rule: { status: 400, body: { message: 'Too weak' } }, kept: 'Too weak' },
+    { why: 'a server error', rule: { status: 500 }, kept: 'Something went wrong' },
+    { why: 'a lost connection', rule: { drop: true }, kept: 'Something went wrong' },
+    { why: 'no network', rule: undefined, kept: '' },
+  ])('after $why keeps "$kept" for the dialog and both texts', async ({ rule, kept }) => {
+    const { ctrl } = await signedIn();
+    ctrl.newPasswordController.text = 'New1!';
+    ctrl.confirmPasswordController.text = 'New1!';
+    ctrl.silentCheckAllFilledPassword();
+    if (rule) control.fail({ path: 'users/changePassword', ...rule });
+    else fake.network.online = false;
+    expect(await ctrl.changePassword()).toBe(false);
+    expect(ctrl.passwordError).toBe(kept);
+    expect(snacks).toEqual([]);
+    expect([ctrl.newPasswordController.text, ctrl.confirmPasswordController.text]).toEqual([
+      'New1!',
+      'New1!',
+    ]);
+    expect(ctrl.isPasswordReady).toBe(true);
+    expect(ctrl.isSendingPassword).toBe(false);
+    // the next opening starts clean
+    ctrl.clearPasswords();
+    expect(ctrl.passwordError).toBe('');
   });
 });
 

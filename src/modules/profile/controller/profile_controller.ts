@@ -120,6 +120,10 @@ export class ProfileController extends ChangeNotifier {
   isCityLoading = false;
   isEmailEditable = false;
   isPasswordReady = false;
+  /** The new password is on its way; the dialog waits for the answer. */
+  isSendingPassword = false;
+  /** Why the last password change was refused, shown in the dialog; "" when none. */
+  passwordError = '';
   isLoggingOut = false;
   selectedFoodPreferences = new SelectedCategorySubCategoryEditProfile();
   readonly menuItems = menuItems;
@@ -250,12 +254,19 @@ export class ProfileController extends ChangeNotifier {
     nav.go('login_page');
   }
 
-  /** The wide sign-out: clears the stored state, marks onboarding done and goes to sign-in. */
+  /**
+   * The wide sign-out: revokes the token as the phone does (once, however often it is tapped),
+   * then clears the stored state, marks onboarding done and goes to sign-in.
+   */
   async logoutClickWeb(nav: LinkNavigator = AppContext): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    await this.authRepo.revokeToken();
     this.forgetMember();
     await Preference.clearPref();
     void Preference.setBool('isWelcomeDone', true);
     void Preference.setBool('isExistingUser', true);
+    this.isLoggingOut = false;
     nav.go('login_page');
   }
 
@@ -279,7 +290,10 @@ export class ProfileController extends ChangeNotifier {
     nav.go('login_page');
   }
 
-  /** Sends the profile form; true when it was saved. A refusal shows nothing. */
+  /**
+   * Sends the profile form; true when it was saved. A failure says why in the snackbar (the
+   * offline alert speaks alone) and leaves the form as typed.
+   */
   async updateProfile(): Promise<boolean> {
     this.isBusy = true;
     this.notifyListeners();
@@ -297,7 +311,10 @@ export class ProfileController extends ChangeNotifier {
     this.notifyListeners();
     this.isBusy = false;
     this.notifyListeners();
-    if (!result.success || !result.data) return false;
+    if (!result.success || !result.data) {
+      if (!result.offline) this.snackbar(result.error || SOMETHING_WENT_WRONG);
+      return false;
+    }
     this.base().user = result.data;
     this.user = result.data;
     if (result.data.message !== undefined) this.snackbar(result.data.message);
@@ -307,15 +324,26 @@ export class ProfileController extends ChangeNotifier {
     return true;
   }
 
-  async changePassword(): Promise<void> {
+  /**
+   * Sends the new password; true once it was taken, with the answer's message in the snackbar.
+   * A refusal is kept in `passwordError` for the dialog, which stays open with both texts (the
+   * offline alert speaks alone). A second send while one runs does nothing.
+   */
+  async changePassword(): Promise<boolean> {
+    if (this.isSendingPassword) return false;
+    this.isSendingPassword = true;
+    this.passwordError = '';
     this.notifyListeners();
     const result = await this.authRepo.changePassword(this.newPasswordController.text.trim());
-    this.notifyListeners();
+    this.isSendingPassword = false;
     if (!result.success) {
-      this.snackbar(result.error);
-    } else if (result.data?.message !== undefined) {
-      this.snackbar(result.data.message);
+      this.passwordError = result.offline ? '' : result.error || SOMETHING_WENT_WRONG;
+      this.notifyListeners();
+      return false;
     }
+    this.notifyListeners();
+    if (result.data?.message !== undefined) this.snackbar(result.data.message);
+    return true;
   }
 
   async getStateByCountryId(countryId: string): Promise<void> {
@@ -401,6 +429,7 @@ export class ProfileController extends ChangeNotifier {
     this.newPasswordController.text = '';
     this.confirmPasswordController.text = '';
     this.isPasswordReady = false;
+    this.passwordError = '';
   }
 
   silentCheckAllFilled(): void {

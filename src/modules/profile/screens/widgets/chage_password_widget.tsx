@@ -18,7 +18,10 @@ export async function openChangePasswordWidget(): Promise<void> {
   ));
 }
 
-/** "Update Password": two equal new-password texts enable "Submit". */
+/**
+ * "Update Password": two equal new-password texts enable "Submit". The dialog closes once the
+ * password was taken; a refusal is told inside it, beside the texts as typed.
+ */
 export function ChangePasswordWidget({ close }: { close: () => void }) {
   const ctrl = useWatch(profileController);
   const recheck = () => {
@@ -51,6 +54,11 @@ export function ChangePasswordWidget({ close }: { close: () => void }) {
             onFieldSubmitted={recheck}
           />
         </div>
+        {ctrl.passwordError !== '' && (
+          <p className={styles.error} role="alert">
+            {ctrl.passwordError}
+          </p>
+        )}
         <div className={styles.buttons}>
           <CommonButton
             text="Cancel"
@@ -64,11 +72,12 @@ export function ChangePasswordWidget({ close }: { close: () => void }) {
             text="Submit"
             className={styles.button}
             fontSize={16}
-            {...(ctrl.isPasswordReady
+            {...(ctrl.isPasswordReady && !ctrl.isSendingPassword
               ? {
                   onPressed: () => {
-                    close();
-                    void ctrl.changePassword();
+                    void ctrl.changePassword().then((taken) => {
+                      if (taken) close();
+                    });
                   },
                 }
               : {})}
