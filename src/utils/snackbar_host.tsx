@@ -3,15 +3,15 @@ import { Toaster } from 'sonner';
 import { BOTTOM_ACTIONS, snackbarBottom } from './snackbar_placement';
 import styles from './snackbar_host.module.css';
 
-/** The toaster's own distance from the bottom edge: a narrow window's, or a wider one's. */
-const baseBottom = () => (window.matchMedia('(max-width: 600px)').matches ? 16 : 24);
+/** The toaster's own distance from the bottom edge, as its style sheet sets it by window width. */
+const baseBottom = () => (window.innerWidth <= 600 ? 16 : 24);
 
 /** Where the shown snackbar must sit to leave the marked bottom rows of the page uncovered. */
 function measure(section: HTMLElement): number {
   const toast = section.querySelector('[data-sonner-toast]');
   const rows = [...document.querySelectorAll(`[${BOTTOM_ACTIONS}]`)]
     // rows of covered pages, or under a dialog, take no tap
-    .filter((row) => row.checkVisibility({ visibilityProperty: true }) && !row.closest('[inert]'))
+    .filter((row) => getComputedStyle(row).visibility === 'visible' && !row.closest('[inert]'))
     .map((row) => row.getBoundingClientRect());
   return snackbarBottom(
     window.innerHeight,
