@@ -120,7 +120,7 @@ function preloadStartingPages(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return;
         const table = Object.fromEntries(
@@ -130,8 +130,12 @@ function preloadStartingPages(): Plugin {
           ]),
         );
         const script = `(function(){var t=${JSON.stringify(table)},f=t[location.pathname.split('/')[1]||'']||[];f.forEach(function(h){var l=document.createElement('link'),e=h.slice(h.lastIndexOf('.'));if(e==='.js'){l.rel='modulepreload'}else{l.rel='preload';l.as='style'}l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()`;
-        // first in the head: a classic script after a style sheet would wait for it
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+        // Right after the charset, which must open the head (a browser looks for it in the first
+        // 1,024 bytes), and before the style sheets: a classic script after one would wait for it.
+        const charset = /<meta charset=[^>]*>/i.exec(html);
+        if (!charset) throw new Error('index.html: the head must open with <meta charset>.');
+        const at = charset.index + charset[0].length;
+        return `${html.slice(0, at)}\n    <script>${script}</script>${html.slice(at)}`;
       },
     },
   };

@@ -160,8 +160,7 @@ test.describe('a member whose record does not load', () => {
     }
     await expect(snackbar(page)).toHaveText('Members resting');
     await expect(page.getByRole('dialog', { name: 'Alert!' })).toHaveCount(0);
-    // the snackbar may lie over the bar
-    await page.getByRole('button', { name: 'Home', exact: true }).dispatchEvent('click');
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
     // once the failures are used up, the member and the member's city load
     await untilFeedShows(page);
     await expect(

@@ -42,6 +42,27 @@ test.describe('start-up and routes', () => {
     }
   });
 
+  test("the document opens its head with the charset, then asks for the page's code before the styles", async ({
+    request,
+    dev: _dev,
+  }) => {
+    for (const path of ['/', '/splash_page', '/base_page']) {
+      const html = await (await request.get(path)).text();
+      const head = /<head>\s*/i.exec(html);
+      expect(head, path).not.toBeNull();
+      const rest = html.slice(head!.index + head![0].length);
+      const first = /^<meta charset="utf-8"\s*\/?>/i.exec(rest);
+      expect(first, `${path}: ${rest.slice(0, 40)}`).not.toBeNull();
+      // a browser reads the charset only from the first 1,024 bytes
+      const upTo = head!.index + head![0].length + first![0].length;
+      expect(Buffer.byteLength(html.slice(0, upTo))).toBeLessThanOrEqual(1024);
+      // the preload script still comes before any style sheet, which it would wait for
+      const script = rest.indexOf('<script>');
+      expect(script, path).toBeGreaterThan(0);
+      expect(script).toBeLessThan(rest.indexOf('rel="stylesheet"'));
+    }
+  });
+
   test('an unknown location shows the router error page', async ({ page, dev: _dev }) => {
     await page.goto('/no_such_page?x=1');
     await expect(page.getByRole('heading', { name: '404 Not Found' })).toBeVisible();

@@ -315,8 +315,6 @@ test.describe('profile editing', () => {
     await expect(form.getByRole('button', { name: 'Remove picture' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
-    // a snackbar under the resting pointer stays open, over the buttons at the bottom
-    await page.mouse.move(0, 0);
     await update.click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     const body = await sentBody(dev, 'users/editProfile', 'PUT');

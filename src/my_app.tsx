@@ -8,7 +8,7 @@ import { AppNavigator, browserHost, type NavigatorHost } from './utils/navigator
 import { OverlayHostView } from './utils/overlay';
 import { StackView } from './utils/stack_view';
 
-const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
+const Snackbar = lazy(() => import('./utils/snackbar_host'));
 
 /** The snackbar's host, fetched once the first screen is up; messages sent before it wait. */
 function SnackbarHost() {
@@ -25,7 +25,7 @@ function SnackbarHost() {
   if (!ready) return null;
   return (
     <Suspense fallback={null}>
-      <Toaster position="bottom-center" duration={3000} visibleToasts={1} />
+      <Snackbar />
     </Suspense>
   );
 }

@@ -14,7 +14,7 @@ export function CancelSubmitActions({
   onSubmit?: (() => void) | undefined;
 }) {
   return (
-    <div className={styles.actions}>
+    <div className={styles.actions} data-bottom-actions>
       <div className={styles.button}>
         <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={onCancel} />
       </div>

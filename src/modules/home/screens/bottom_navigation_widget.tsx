@@ -40,7 +40,7 @@ export function BottomNavigationWidget({
   hasRestaurant: boolean;
 }) {
   return (
-    <nav className={styles.bar} aria-label="Main">
+    <nav className={styles.bar} aria-label="Main" data-bottom-actions>
       {tabsFor(hasRestaurant).map((tab) => {
         const isSelected = tab.page === selected;
         return (

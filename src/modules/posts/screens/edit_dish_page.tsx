@@ -45,7 +45,7 @@ function EditPostPage({ args }: { args: EditDishPageArgs }) {
           <main className={styles.content}>
             <EditDishForm ctrl={ctrl} post={args.post} isWeb={false} />
           </main>
-          <footer className={styles.buttons}>
+          <footer className={styles.buttons} data-bottom-actions>
             <div className={styles.button}>
               <CommonButton
                 text="Cancel"

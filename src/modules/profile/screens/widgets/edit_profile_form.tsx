@@ -237,7 +237,10 @@ export function ProfileButtons({
 }) {
   const Box = wide ? 'div' : 'footer';
   return (
-    <Box className={className ? `${styles.buttons} ${className}` : styles.buttons}>
+    <Box
+      className={className ? `${styles.buttons} ${className}` : styles.buttons}
+      data-bottom-actions
+    >
       <CommonButton
         text="Cancel"
         color="var(--slate)"
