@@ -19,13 +19,15 @@ async function openProfile(page: Page): Promise<Locator> {
   if (isWide(page)) {
     const panel = page.getByRole('region', { name: 'Your profile' });
     await expect(panel).toBeVisible();
-    // the reload ends with the food preferences, which nothing else of the wide shell asks for
+    // the timed reload ends with the food preferences, which nothing else of the wide shell
+    // asks for but the panel taking a member from the shell
+    const member = await panel.getByRole('button', { name: 'Edit Profile' }).isVisible();
     const dev = new DevBackend(page.request);
     await expect
       .poll(async () => (await dev.requests({ path: 'foodcontentinfo/all' })).length, {
         timeout: PANEL_REFRESH + 5_000,
       })
-      .toBeGreaterThan(0);
+      .toBeGreaterThanOrEqual(member ? 2 : 1);
     await nextFrames(page);
     return panel;
   }
@@ -186,6 +188,44 @@ test.describe('profile menu by role', () => {
     await page.goto('/profile_page');
     const menu = page.getByRole('navigation', { name: 'Profile menu' });
     await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+
+  test.describe('opened by its address while the member loads', () => {
+    const cases = [
+      { who: 'a member', username: 'mia', ownRestaurant: 0 },
+      { who: 'an owner', username: 'omar', ownRestaurant: 1 },
+    ];
+    for (const c of cases) {
+      test(`${c.who} sees "My Restaurant" ${String(c.ownRestaurant)} times`, async ({
+        page,
+        dev,
+      }) => {
+        await signIn(page, c.username, 'Password1!');
+        await dev.fail({ path: 'users/me', delayMs: 1_500, times: 1 });
+        await page.goto('/profile_page');
+        const menu = page.getByRole('navigation', { name: 'Profile menu' });
+        await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+        await expect(menu.getByRole('button', { name: 'My Restaurant' })).toHaveCount(
+          c.ownRestaurant,
+        );
+        await expect(page.getByRole('main').getByText(c.username, { exact: true })).toBeVisible();
+        await expect(menu.getByRole('button', { name: 'My Restaurant' })).toHaveCount(
+          c.ownRestaurant,
+        );
+      });
+    }
+  });
+
+  test('the wide panel shows the member at once after a sign-in', async ({ page, dev: _dev }) => {
+    test.skip(!isWide(page), 'wide panel');
+    await signIn(page, 'mia', 'Password1!');
+    const panel = page.getByRole('region', { name: 'Your profile' });
+    // sooner than the panel's timed reload
+    await expect(panel.getByText('mia', { exact: true })).toBeVisible({
+      timeout: PANEL_REFRESH - 500,
+    });
+    await expect(panel.getByText('mia@savorquest.test')).toBeVisible();
+    await expect(panel.getByText('Preferred City: Austin')).toBeVisible();
   });
 
   test('the wide rows hand their page to the shell', async ({ page, dev: _dev }) => {
@@ -392,6 +432,25 @@ test.describe('profile editing', () => {
       });
     });
   }
+  test.describe('the wide form opens with the focus in the first field that can change', () => {
+    const cases = [
+      { who: 'a member without an e-mail', username: 'ines', first: 'Email' },
+      { who: 'a member with one', username: 'mia', first: 'Meat' },
+    ];
+    for (const c of cases) {
+      test(`for ${c.who}: ${c.first}`, async ({ page, dev: _dev }) => {
+        test.skip(!isWide(page), 'wide form');
+        const food = page.waitForResponse((r) => r.url().includes('/api/foodcontentinfo/all'));
+        await signIn(page, c.username, 'Password1!');
+        await (await food).finished();
+        await nextFrames(page);
+        const form = await editProfile(page);
+        await expect(form.getByRole('checkbox', { name: 'Meat' })).toBeVisible();
+        await expect(form.getByLabel(c.first, { exact: true })).toBeFocused();
+        await expect(form.getByLabel('Username')).not.toBeFocused();
+      });
+    }
+  });
 
   test('a member elsewhere than the first state gets their own lists', async ({
     page,

@@ -152,6 +152,17 @@ describe('menu rows', () => {
   });
 
   it.each([
+    { owner: false, shown: false },
+    { owner: true, shown: true },
+  ])(
+    'before the copy, "My Restaurant" follows the stored owner mark $owner',
+    ({ owner, shown }) => {
+      expect(showsPhoneRow('My Restaurant', undefined, true, owner)).toBe(shown);
+      expect(showsPhoneRow('My Restaurant', member({ role: 'user' }), true, owner)).toBe(false);
+    },
+  );
+
+  it.each([
     ['My Restaurant', 'push restaurant_view_page {"restaurantID":"rest-1","directArrival":""}', []],
     ['Rewards', 'push goodies_earned_page {}', ['TapOn_More_Rewards']],
     [
@@ -194,6 +205,76 @@ describe('menu rows', () => {
     ]);
     expect(ctrl.isPasswordReady).toBe(false);
     expect(calls).toEqual(['dialog password']);
+  });
+});
+
+describe('the member for a screen opened by its address', () => {
+  /** A device signed in as `userId` whose shell has loaded nothing yet. */
+  async function reloaded(userId: string) {
+    installFakePlatform();
+    appScope.reset();
+    AppContext.reset();
+    await Preference.load();
+    await Preference.setString('token', sessions.issue(userId).token);
+    await Preference.setBool('isLoggedIn', true);
+    control.clearRequests();
+    const base = appScope.read(baseController);
+    const ctrl = new ProfileController({ snackbar: () => undefined });
+    return { base, ctrl };
+  }
+
+  it('asks once for the member and the lists, then fills the form and the food preferences', async () => {
+    const { ctrl } = await reloaded('user-kai');
+    const seen: string[][] = [];
+    ctrl.addListener(() => seen.push(ctrl.selectedFoodPreferences.categoryIds));
+    await Promise.all([ctrl.loadMember(), ctrl.loadMember()]);
+    expect(control.requests().filter((r) => r.path === 'users/me')).toHaveLength(1);
+    expect(ctrl.user?.user?.username).toBe('kai');
+    expect([ctrl.countryId, ctrl.stateId, ctrl.cityController.text]).toEqual([
+      'country-ca',
+      'state-on',
+      'Toronto',
+    ]);
+    expect(ctrl.country?.countryData?.map((c) => c.name)).toEqual(['United States', 'Canada']);
+    // the last notice carries the preferences, so that "Update" turns on
+    expect(seen.at(-1)).toEqual(['fc-1', 'fc-3']);
+  });
+
+  it('takes the lists in even when the wide panel took the member before they came', async () => {
+    const { base, ctrl } = await reloaded('user-kai');
+    control.fail({ path: 'cityStatesCountry/all/country', delayMs: 50, times: 1 });
+    const load = ctrl.loadMember();
+    await vi.waitFor(() => expect(base.user).toBeDefined());
+    await ctrl.takeMember();
+    expect(ctrl.country).toBeUndefined();
+    await load;
+    expect(ctrl.country?.countryData?.map((c) => c.name)).toEqual(['United States', 'Canada']);
+  });
+
+  it('keeps a copy of the signed-in member, with the edits made in its form', async () => {
+    const { ctrl } = await signedIn('user-kai');
+    ctrl.pickCity({ sId: 'city-ottawa', name: 'Ottawa' });
+    control.clearRequests();
+    await ctrl.loadMember();
+    expect(ctrl.cityController.text).toBe('Ottawa');
+    expect(control.requests()).toEqual([]);
+  });
+
+  it("replaces another member's copy by the one signed in", async () => {
+    const { base, ctrl } = await signedIn('user-mia');
+    await Preference.setString('token', sessions.issue('user-kai').token);
+    await base.fetchUser();
+    expect(await ctrl.takeMember()).toBe(true);
+    expect(ctrl.user?.user?.username).toBe('kai');
+    expect(ctrl.countryController.text).toBe('Canada');
+  });
+
+  it('asks nothing for a visitor', async () => {
+    const { ctrl } = await reloaded('user-mia');
+    await Preference.setBool('isLoggedIn', false);
+    await ctrl.loadMember();
+    expect(control.requests()).toEqual([]);
+    expect(ctrl.user).toBeUndefined();
   });
 });
 

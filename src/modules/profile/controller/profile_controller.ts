@@ -74,10 +74,16 @@ export const hasProviderSignIn = (member: UserData | undefined) =>
 
 /**
  * Whether the phone menu shows a row: "My Restaurant" only for owners, "Update Password" only for
- * e-mail accounts, and neither nor "Logout" for a visitor.
+ * e-mail accounts, and neither nor "Logout" for a visitor. Before the copy is taken, `owner`
+ * (what the sign-in stored) decides "My Restaurant".
  */
-export function showsPhoneRow(title: string, copy: UserData | undefined, signedIn: boolean) {
-  if (title === 'My Restaurant' && copy && copy.role !== 'restaurantOwner') return false;
+export function showsPhoneRow(
+  title: string,
+  copy: UserData | undefined,
+  signedIn: boolean,
+  owner = false,
+) {
+  if (title === 'My Restaurant' && (copy ? copy.role !== 'restaurantOwner' : !owner)) return false;
   if (title === 'Update Password' && hasProviderSignIn(copy)) return false;
   if (!signedIn && ['Logout', 'My Restaurant', 'Update Password'].includes(title)) return false;
   return true;
@@ -128,6 +134,8 @@ export class ProfileController extends ChangeNotifier {
   selectedFoodPreferences = new SelectedCategorySubCategoryEditProfile();
   readonly menuItems = menuItems;
 
+  /** The member load under way, which a second caller joins. */
+  private memberLoad: Promise<void> | undefined;
   /** Whose states and cities the held lists are, so the editor can load the member's own. */
   private statesOf: string | undefined;
   private citiesOf: string | undefined;
@@ -152,6 +160,43 @@ export class ProfileController extends ChangeNotifier {
     this.cities = base.cities;
     this.statesOf = base.country?.countryData?.[0]?.sId;
     this.citiesOf = base.states?.stateData?.[0]?.sId;
+  }
+
+  /**
+   * Takes the shell's member when the copy is none or another member's (`again`: in any case),
+   * as right after a sign-in, with the form and the food preferences; true once they are in.
+   */
+  async takeMember(again = false): Promise<boolean> {
+    const member = this.base().user;
+    if (!member) return false;
+    if (!again && this.user && this.user.user?.id === member.user?.id) return false;
+    this.copyFromBase();
+    this.initData();
+    await this.getFoodContent();
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Fills the copy for a screen opened by its address, where no shell has loaded the member
+   * yet: the member is asked for first, with the location lists that the pickers offer.
+   */
+  loadMember(): Promise<void> {
+    this.memberLoad ??= this.fetchAndTakeMember().finally(() => {
+      this.memberLoad = undefined;
+    });
+    return this.memberLoad;
+  }
+
+  private async fetchAndTakeMember(): Promise<void> {
+    const base = this.base();
+    if (base.user || !base.isSignedIn) {
+      await this.takeMember();
+      return;
+    }
+    await Promise.all([base.fetchUser(true), base.country ? null : base.fetchCountryList()]);
+    // the wide panel may have taken the member from the shell before the lists were in
+    await this.takeMember(true);
   }
 
   initData(): void {

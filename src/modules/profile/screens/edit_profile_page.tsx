@@ -4,13 +4,13 @@ import { useWatch } from '../../../utils/provider';
 import { PageBar, PageFrame } from '../../common_widgets/page_frame';
 import { profileController } from '../controller/profile_controller';
 import { confirmAccountDeletion } from './widgets/delete_account_dialogs';
-import { ProfileButtons, ProfileFields, useOwnLists } from './widgets/edit_profile_form';
+import { ProfileButtons, ProfileFields, useFormData } from './widgets/edit_profile_form';
 import styles from './edit_profile_page.module.css';
 
 /** The phone profile form; it shows and changes the profile controller's state. */
 export function EditProfilePage() {
   const profile = useWatch(profileController);
-  useOwnLists(profile);
+  useFormData(profile);
   const back = () => {
     AppContext.back();
   };

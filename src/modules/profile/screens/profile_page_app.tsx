@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { WidthSwitch } from '../../../utils/device_screen_util';
-import { Preference } from '../../../utils/preference';
 import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
@@ -27,15 +26,11 @@ export function ProfilePageApp() {
     profile.initData();
     void profile.getFoodContent();
     // opened by its address (a reload), no shell has loaded the member yet
-    if (!base.user && Preference.getBool('isLoggedIn')) {
-      void base.fetchUser(true).then((member) => {
-        if (member) profile.copyFromBase();
-      });
-    }
+    void profile.loadMember();
   });
   const signedIn = base.isSignedIn;
   const rows = [...profile.menuItems].filter(([title]) =>
-    showsPhoneRow(title, profile.user?.user, signedIn),
+    showsPhoneRow(title, profile.user?.user, signedIn, base.hasRestaurant),
   );
 
   return (

@@ -28,7 +28,7 @@ function showPanel() {
 }
 
 describe('the wide profile panel', () => {
-  it('copies the member three seconds after it appears, then reloads and refills', async () => {
+  it('takes the member at once; three seconds later copies it again, reloads and refills', async () => {
     const base = appScope.read(baseController);
     const profile = appScope.read(profileController);
     const member = new UserModel();
@@ -37,10 +37,16 @@ describe('the wide profile panel', () => {
     const initData = vi.spyOn(profile, 'initData');
     vi.spyOn(profile, 'getFoodContent').mockResolvedValue(undefined);
     showPanel();
-    act(() => vi.advanceTimersByTime(PANEL_REFRESH_MS - 1));
-    expect(profile.user).toBeUndefined();
-    act(() => vi.advanceTimersByTime(1));
     expect(profile.user).toBe(member);
+    expect(initData).toHaveBeenCalledTimes(1);
+    initData.mockClear();
+    vi.mocked(profile.getFoodContent).mockClear();
+    const later = new UserModel();
+    base.user = later;
+    act(() => vi.advanceTimersByTime(PANEL_REFRESH_MS - 1));
+    expect(profile.user).toBe(member);
+    act(() => vi.advanceTimersByTime(1));
+    expect(profile.user).toBe(later);
     expect(fetchUser).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
@@ -50,15 +56,17 @@ describe('the wide profile panel', () => {
     expect(profile.getFoodContent).toHaveBeenCalledTimes(1);
   });
 
-  it('gone within the three seconds, copies and reloads nothing', () => {
+  it('gone within the three seconds, copies again and reloads nothing', () => {
     const base = appScope.read(baseController);
-    base.user = new UserModel();
+    const member = new UserModel();
+    base.user = member;
     const fetchUser = vi.spyOn(base, 'fetchUser').mockResolvedValue(undefined);
     const view = showPanel();
     act(() => vi.advanceTimersByTime(PANEL_REFRESH_MS - 10));
     view.unmount();
+    base.user = new UserModel();
     vi.advanceTimersByTime(PANEL_REFRESH_MS);
-    expect(appScope.read(profileController).user).toBeUndefined();
+    expect(appScope.read(profileController).user).toBe(member);
     expect(fetchUser).not.toHaveBeenCalled();
   });
 });

@@ -35,6 +35,11 @@ export function ProfilePageWeb({
   const base = useWatch(baseController);
   const profile = useWatch(profileController);
 
+  // the member the shell has just loaded shows at once, not only at the timed refresh
+  useEffect(() => {
+    void profile.takeMember();
+  }, [base.user, profile]);
+
   useEffect(() => {
     let live = true;
     let frame: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { showSnackbar } from '../../../../utils/message_functions';
 import { Validator } from '../../../../utils/validator';
 import { CommonButton } from '../../../common_widgets/common_button';
@@ -27,15 +27,22 @@ export async function submitProfile(profile: ProfileController, done: () => void
   if (await profile.updateProfile()) done();
 }
 
-/** When the form opens: the states and cities of the member's own country and state. */
-export function useOwnLists(profile: ProfileController): void {
+/**
+ * When the form opens: the member, when nothing had loaded it (the form opened by its address),
+ * then the states and cities of the member's own country and state.
+ */
+export function useFormData(profile: ProfileController): void {
   useEffect(() => {
-    profile.loadOwnLists();
+    void profile.loadMember().then(() => {
+      profile.loadOwnLists();
+    });
   }, [profile]);
 }
 
 export function UsernameField({ profile }: { profile: ProfileController }) {
-  const [controller] = useState(() => new TextFieldController(profile.user?.user?.username ?? ''));
+  // a copy taken after the form opened (a form opened by its address) shows too
+  const username = profile.user?.user?.username ?? '';
+  const controller = useMemo(() => new TextFieldController(username), [username]);
   return <CustomTextField label="Username" readOnly controller={controller} />;
 }
 
