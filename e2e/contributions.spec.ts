@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
-import { expect, expectNoSeriousA11yViolations, isWide, test, type DevBackend } from './fixtures';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  isWide,
+  nextFrames,
+  test,
+  type DevBackend,
+} from './fixtures';
 
 const list = (page: Page) => page.getByRole('region', { name: 'Contributions', exact: true });
 const snackbar = (page: Page, text: string) =>
@@ -138,6 +145,27 @@ test.describe("a member's contributions", () => {
     await expect(page.getByRole('heading', { name: 'noor', level: 1 })).toBeVisible();
     await expect(page.getByText('User has not contributed any food ratings yet')).toBeVisible();
     await expect(page.getByText('Total no of contribution: 0')).toBeVisible();
+  });
+
+  test('a guest whose list came back with posts sees neither cards nor the message', async ({
+    page,
+    dev,
+  }) => {
+    // a back end that answers the nameless "createdBy" with posts all the same
+    const res = await page.request.get('/api/post/getAll?pageNo=1&size=10&createdBy=user-mia');
+    await dev.fail({ path: 'post/getAll', status: 200, body: await res.json() });
+    await page.goto('/base_page');
+    const nav = page.getByRole('navigation', { name: isWide(page) ? 'Menu' : 'Main' });
+    const answered = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/post/getAll?') && new URL(r.url()).searchParams.has('createdBy'),
+    );
+    await nav.getByRole('button', { name: 'Contribution' }).click();
+    await answered;
+    await nextFrames(page);
+    await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+    await expect(page.getByText('User has not contributed any food ratings yet')).toHaveCount(0);
+    await expect(page.getByRole('article')).toHaveCount(0);
   });
 
   test('a guest in the shell sees the sign-in buttons and no posts', async ({ page, dev }) => {

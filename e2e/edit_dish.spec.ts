@@ -171,3 +171,26 @@ test.describe("editing one's own post from its card", () => {
     await expect(cardOf(page).getByText('Soup')).toBeVisible();
   });
 });
+
+test.describe('the price check of both forms', () => {
+  test('blanks alone are refused; an empty field sends no "price"', async ({ page, dev }) => {
+    await openFeed(page);
+    await chooseEdit(page);
+    const form = isWide(page)
+      ? page.getByRole('dialog', { name: 'Edit Dish' })
+      : page.getByRole('main');
+    const update = page.getByRole('button', { name: 'Update' });
+    await expect(form.getByLabel('Add Price')).toHaveValue('');
+
+    await form.getByLabel('Add Price').fill('   ');
+    await update.click();
+    await okay(page, 'Please enter correct price');
+    expect(await dev.requests({ path: 'post/updateForUser' })).toEqual([]);
+
+    await form.getByLabel('Add Price').fill('');
+    await update.click();
+    await okay(page, 'Dish updated successfully');
+    const sent = new Map(await lastEdit(dev));
+    expect([sent.has('price'), sent.get('parentCategory')]).toEqual([false, 'cat-2']);
+  });
+});

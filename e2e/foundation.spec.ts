@@ -100,16 +100,15 @@ test.describe('start-up and routes', () => {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible();
     const viewport = page.viewportSize()!;
-    // the onboarding is drawn in the phone's design size at every width
-    const widthScale = viewport.width / 360;
-    const heightScale = viewport.height / 1058;
-    const units = await page
-      .locator('[data-design-width]')
-      .first()
-      .evaluate((el) => {
-        const style = getComputedStyle(el);
-        return ['--u', '--uh', '--ur'].map((name) => parseFloat(style.getPropertyValue(name)));
-      });
+    // the onboarding is drawn in the phone's design size at every width, in a box of its own
+    const designBox = page.locator('[data-design-width]').first();
+    const layout = (await designBox.boundingBox())!;
+    const widthScale = layout.width / 360;
+    const heightScale = layout.height / 1058;
+    const units = await designBox.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return ['--u', '--uh', '--ur'].map((name) => parseFloat(style.getPropertyValue(name)));
+    });
     expect(units[0]).toBeCloseTo(widthScale, 3);
     expect(units[1]).toBeCloseTo(heightScale, 3);
     expect(units[2]).toBeCloseTo(Math.min(widthScale, heightScale), 3);

@@ -535,6 +535,63 @@ test.describe('sign-out and account deletion on the phone', () => {
   });
 });
 
+/** A design unit of the layout box that holds the element, in pixels. */
+const unitOf = (target: Locator, name: '--u' | '--uh') =>
+  target.evaluate((el, n) => parseFloat(getComputedStyle(el).getPropertyValue(n)), name);
+
+test.describe('the profile header and the editor', () => {
+  test('a very long username takes two lines at most and stays whole for assistive technology', async ({
+    page,
+    dev: _dev,
+  }) => {
+    const username = 'longname'.repeat(625);
+    const made = await page.request.post('/api/auth/signup', {
+      data: {
+        username,
+        password: 'Password1!',
+        country: 'country-us',
+        state: 'state-tx',
+        city: 'city-austin',
+      },
+    });
+    expect(made.status()).toBe(201);
+    await signIn(page, username, 'Password1!');
+    const profile = await openProfile(page);
+    const name = profile.getByRole('heading', { name: username, exact: true });
+    await expect(name).toBeVisible();
+    const box = (await name.boundingBox())!;
+    const lineHeight = await name.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return parseFloat(style.lineHeight) || 1.2 * parseFloat(style.fontSize);
+    });
+    expect(box.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+    expect(await name.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    // the rest of the header and the menu below keep their places on the screen
+    const panel = (await profile.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(panel.width);
+    const edit = (await profile.getByRole('button', { name: 'Edit Profile' }).boundingBox())!;
+    expect(edit.y + edit.height).toBeLessThan(page.viewportSize()!.height);
+    await expect(profile.getByText('Preferred City: Austin')).toBeInViewport();
+  });
+
+  test('"Upload Picture" is a row 48 units high with its icon inside its border', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await signIn(page, 'mia', 'Password1!');
+    await openProfile(page);
+    await editProfile(page);
+    const upload = page.getByRole('button', { name: 'Upload Picture' });
+    await expect(upload).toBeVisible();
+    const row = (await upload.boundingBox())!;
+    expect(row.height).toBeCloseTo(48 * (await unitOf(upload, '--uh')), 0);
+    const icon = (await upload.locator('span').first().boundingBox())!;
+    expect(icon.height).toBeGreaterThan(0);
+    expect([icon.y >= row.y, icon.y + icon.height <= row.y + row.height]).toEqual([true, true]);
+    expect([icon.x >= row.x, icon.x + icon.width <= row.x + row.width]).toEqual([true, true]);
+  });
+});
+
 test.describe('sign-out in the wide layout', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 700, 'wide layout only');
 

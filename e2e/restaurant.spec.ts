@@ -246,6 +246,42 @@ test.describe('the restaurant page', () => {
     await expect(snackbar(page, 'Information not available right now')).toHaveCount(1);
   });
 
+  test('the category chips fill their row, 54 units high', async ({ page, dev: _dev }) => {
+    await openRestaurant(page, 'rest-7');
+    const chips = page.getByRole('group', { name: 'Dish categories' });
+    const first = chips.getByRole('button', { name: 'All Dishes' });
+    await expect(first).toBeVisible();
+    const unit = await chips.evaluate((el) =>
+      parseFloat(getComputedStyle(el).getPropertyValue('--uh')),
+    );
+    const row = (await chips.boundingBox())!;
+    expect(Math.abs(row.height - 54 * unit)).toBeLessThan(1);
+    for (const chip of await chips.getByRole('button').all()) {
+      const box = (await chip.boundingBox())!;
+      expect([box.y, box.height]).toEqual([row.y, row.height]);
+    }
+  });
+
+  for (const c of [
+    { opener: 'Claim Ownership', restaurant: 'rest-3', user: 'mia' },
+    { opener: 'Create Message', restaurant: 'rest-6', user: 'noor' },
+  ]) {
+    test(`"${c.opener}": the message dialog's "Cancel" and "Submit" stand at the two ends of their row`, async ({
+      page,
+      dev: _dev,
+    }) => {
+      await openRestaurant(page, c.restaurant, c.user);
+      await info(page).getByRole('button', { name: c.opener }).click();
+      const dialog = page.getByRole('dialog', { name: 'Enter your message' });
+      const field = (await dialog.getByRole('textbox', { name: 'Message' }).boundingBox())!;
+      const cancel = (await dialog.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+      const submit = (await dialog.getByRole('button', { name: 'Submit' }).boundingBox())!;
+      expect(Math.abs(cancel.x - field.x)).toBeLessThan(2);
+      expect(Math.abs(submit.x + submit.width - (field.x + field.width))).toBeLessThan(2);
+      expect(Math.abs(cancel.y - submit.y)).toBeLessThan(1);
+    });
+  }
+
   test('a member claims a restaurant: the request goes under review', async ({ page, dev }) => {
     await openRestaurant(page, 'rest-3');
     await info(page).getByRole('button', { name: 'Claim Ownership' }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, expectNoSeriousA11yViolations, isWide, test } from './fixtures';
 
@@ -42,7 +42,65 @@ async function recordLocations(page: Page) {
 
 const tabs = ['Home', 'Contribution', 'Rewards', 'Notification', 'More'];
 
+/** The share of the pixels behind `target` brighter than mid-grey; `target` is hidden meanwhile. */
+async function brightShareBehind(page: Page, target: Locator): Promise<number> {
+  const clip = (await target.boundingBox())!;
+  await target.evaluate((el) => {
+    (el as HTMLElement).style.visibility = 'hidden';
+  });
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  await target.evaluate((el) => {
+    (el as HTMLElement).style.visibility = '';
+  });
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data } = g.getImageData(0, 0, img.width, img.height);
+    let bright = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const lum = 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+      if (lum > 128) bright++;
+    }
+    return bright / (data.length / 4);
+  }, shot);
+}
+
+const fontSize = (target: Locator) =>
+  target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
 test.describe('first visit and onboarding', () => {
+  test('reads as on a phone at every width: its sizes, the text on the dark of the picture', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await page.goto('/welcome_page');
+    const headline = page.getByText('Find best rated dishes near you');
+    const line = page.getByText(
+      'Rate individual menu items with single click and share your emotions',
+    );
+    await expect(headline).toBeVisible();
+    const [title, text] = [await fontSize(headline), await fontSize(line)];
+    expect(title).toBeGreaterThanOrEqual(14);
+    expect(title).toBeLessThanOrEqual(28);
+    expect(text).toBeGreaterThanOrEqual(11);
+    expect(text).toBeLessThan(title);
+    // the white captions lie on the dark top of the picture
+    expect(await brightShareBehind(page, headline.locator('xpath=../..'))).toBeLessThan(0.02);
+
+    // "Next" and "Skip" in one proportion: the same size in the wide window's column
+    const next = await fontSize(page.getByRole('button', { name: 'Next' }));
+    const skip = await fontSize(page.getByRole('button', { name: 'Skip' }));
+    if (isWide(page)) expect(next).toBeCloseTo(skip, 1);
+    expect(next / skip).toBeGreaterThan(0.9);
+    expect(next / skip).toBeLessThan(1.1);
+  });
+
   test('goes from the splash through three onboarding pages to sign-up', async ({
     page,
     dev: _dev,

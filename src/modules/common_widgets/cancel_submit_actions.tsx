@@ -3,18 +3,23 @@ import { CommonButton } from './common_button';
 import styles from './cancel_submit_actions.module.css';
 
 /**
- * The "Cancel" and "Submit" buttons that close a form dialog, spread evenly under it; without
- * `onSubmit` "Submit" is disabled.
+ * The "Cancel" and "Submit" buttons that close a form dialog, spread evenly under it, or at the
+ * two ends of their row with `atEnds`; without `onSubmit` "Submit" is disabled.
  */
 export function CancelSubmitActions({
   onCancel,
   onSubmit,
+  atEnds = false,
 }: {
   onCancel: () => void;
   onSubmit?: (() => void) | undefined;
+  atEnds?: boolean;
 }) {
   return (
-    <div className={styles.actions} data-bottom-actions>
+    <div
+      className={atEnds ? `${styles.actions} ${styles.atEnds}` : styles.actions}
+      data-bottom-actions
+    >
       <div className={styles.button}>
         <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={onCancel} />
       </div>

@@ -48,7 +48,9 @@ export function ContributionList({
   const { ctrl, base } = page;
   const isHome = (args.isHome ?? '') !== '';
   if (!base.user && isHome) {
-    return <NotFoundWidget message={ctrl.isLoading ? '' : NO_CONTRIBUTIONS} />;
+    // the cards a visitor is not shown still count: the message is only for a list with none
+    const none = !ctrl.isLoading && ctrl.posts.length === 0;
+    return <NotFoundWidget message={none ? NO_CONTRIBUTIONS : ''} />;
   }
   const mine = base.user?.user?.id !== undefined && base.user.user.id === args.createdById;
   const columns = wide && !isHome ? 2 : 1;

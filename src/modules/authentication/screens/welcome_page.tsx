@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
-import { DesignBox, DeviceScreenUtil } from '../../../utils/device_screen_util';
+import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
 import { Preference } from '../../../utils/preference';
 import { CommonButton } from '../../common_widgets/common_button';
 import { TextWidget } from '../../common_widgets/text_widget';
@@ -65,6 +72,25 @@ export function OnboardPageItem({ item, hidden }: { item: OnboardItemModel; hidd
   );
 }
 
+/**
+ * The phone's design at every width. A wide window shows it in a centred column of the phone's
+ * proportions: scaled by the width alone, its texts would outgrow the screen and run off the dark
+ * top of the pictures.
+ */
+export function OnboardScreen({ children }: { children: ReactNode }) {
+  const [ref, wide] = useIsWide();
+  return (
+    <div ref={ref} className={styles.screen}>
+      <div className={wide ? styles.column : styles.full}>
+        <DesignBox size={DeviceScreenUtil.phone}>{children}</DesignBox>
+      </div>
+    </div>
+  );
+}
+
+/** The main button's label: in the wide column in the design's unit, as "Skip" beside it. */
+export const MAIN_BUTTON_FONT: CSSProperties = { fontSize: 'var(--main-button-font, 16px)' };
+
 /** Leaves onboarding: sign-in for a device that has seen a member, else sign-up. */
 export function goToNextScreen(): void {
   const existing = Preference.getBool('isExistingUser');
@@ -122,7 +148,7 @@ export default function WelcomePage() {
   const isLast = currentIndex === onboardItems.length - 1;
 
   return (
-    <DesignBox size={DeviceScreenUtil.phone} className={styles.screen}>
+    <OnboardScreen>
       <main className={styles.main} aria-label="Welcome Page">
         <div
           ref={viewRef}
@@ -162,6 +188,7 @@ export default function WelcomePage() {
                 text={isLast ? 'Get Started' : 'Next'}
                 fontSize={16}
                 color="var(--green-fill)"
+                style={MAIN_BUTTON_FONT}
                 onPressed={
                   isLast
                     ? goToNextScreen
@@ -185,6 +212,6 @@ export default function WelcomePage() {
           </div>
         </div>
       </main>
-    </DesignBox>
+    </OnboardScreen>
   );
 }

@@ -1,8 +1,7 @@
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
-import { DesignBox, DeviceScreenUtil } from '../../../utils/device_screen_util';
 import { CommonButton } from '../../common_widgets/common_button';
-import { OnboardPageItem, onboardItems } from './welcome_page';
+import { MAIN_BUTTON_FONT, OnboardPageItem, OnboardScreen, onboardItems } from './welcome_page';
 import styles from './welcome_page.module.css';
 
 /** The welcome after a new account: the first onboarding page and "Get Started" into the shell. */
@@ -13,7 +12,7 @@ export default function WelcomePageSignUp() {
     AppContext.go('base_page');
   };
   return (
-    <DesignBox size={DeviceScreenUtil.phone} className={styles.screen}>
+    <OnboardScreen>
       <main className={styles.main} aria-label="Welcome Page">
         {first && <OnboardPageItem item={first} />}
         <div className={`${styles.bottomBar} ${styles.centred}`}>
@@ -22,11 +21,12 @@ export default function WelcomePageSignUp() {
               text="Get Started"
               fontSize={16}
               color="var(--green-fill)"
+              style={MAIN_BUTTON_FONT}
               onPressed={getStarted}
             />
           </div>
         </div>
       </main>
-    </DesignBox>
+    </OnboardScreen>
   );
 }

@@ -224,17 +224,26 @@ describe('sending the changes', () => {
     });
   });
 
-  it.each<[string, string | undefined]>([
-    ['', undefined],
-    ['   ', undefined],
-    ['12,5', 'Please enter correct price'],
-    ['1e999', 'Please enter correct price'],
-    ['12', undefined],
-  ])('the price check of %j gives %s', (text, failure) => {
-    const c = editing();
-    c.setPriceText(text);
-    expect(c.priceCheck()).toBe(failure);
-  });
+  // undefined as the price sent: the body has no "price"
+  it.each<[string, string | undefined, number | undefined]>([
+    ['', undefined, undefined],
+    ['   ', 'Please enter correct price', undefined],
+    [' 12 ', undefined, 12],
+    ['12,5', 'Please enter correct price', undefined],
+    ['1e999', 'Please enter correct price', undefined],
+    ['12', undefined, 12],
+  ])(
+    'the price check of %j gives %s; a price that passes is sent as %s',
+    async (text, failure, sent) => {
+      const c = editing();
+      c.setPriceText(text);
+      expect(c.priceCheck()).toBe(failure);
+      if (failure) return;
+      await c.updateDish();
+      const body = sentEdits()[0] ?? {};
+      expect(['price' in body, body.price]).toEqual([sent !== undefined, sent]);
+    },
+  );
 
   it.each<[string, number, unknown, unknown]>([
     [

@@ -4,7 +4,7 @@ import { ParentCategory, type PostData } from '../../home/models/all_post_model'
 import type { Categories, CategoryModel } from '../models/category_model';
 import type { EditDishPageArgs } from '../models/edit_dish_page_args';
 import { Subcategories, type FoodContentModel } from '../models/food_content_model';
-import { BAD_PRICE, isAcceptablePrice, parsePrice, priceFieldText } from '../models/price_text';
+import { BAD_PRICE, parsePrice, priceFieldText } from '../models/price_text';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';
 import { PostRepo } from '../repository/post_repo';
 
@@ -134,9 +134,13 @@ export class EditDishPostController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The message of "Update"'s price check; undefined when the price may be sent. */
+  /**
+   * The message of "Update"'s price check; undefined when the price may be sent. Only an empty
+   * field goes without a price: blanks alone are refused, unlike on the add-dish form.
+   */
   priceCheck(): string | undefined {
-    return isAcceptablePrice(this.priceController.text) ? undefined : BAD_PRICE;
+    const text = this.priceController.text;
+    return text === '' || parsePrice(text) !== undefined ? undefined : BAD_PRICE;
   }
 
   async updateDish(): Promise<UpdateOutcome> {

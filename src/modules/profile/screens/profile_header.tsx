@@ -62,7 +62,7 @@ export function ProfileHeader({
       </div>
       {signedIn && (
         <div className={styles.details}>
-          <p className={styles.name}>{orNA(member?.username)}</p>
+          <h2 className={styles.name}>{orNA(member?.username)}</h2>
           <p className={styles.line}>{orNA(member?.email)}</p>
           <p className={styles.line}>
             {'Preferred City'}

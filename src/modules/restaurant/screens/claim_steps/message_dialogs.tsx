@@ -112,6 +112,7 @@ function MessageDialog({
     >
       <MessageField controller={controller} lines={15} />
       <CancelSubmitActions
+        atEnds
         onCancel={() => {
           close();
         }}
