@@ -89,6 +89,11 @@ test.describe('password reset by one-time code', () => {
 
     // new-password step: the fields are checked at once, the password goes trimmed
     await expect(page.getByRole('heading', { name: 'Reset Your Password' })).toBeVisible();
+    // the focus waits in the first field; both fields take a new password
+    await expect(page.getByLabel('Update Password')).toBeFocused();
+    for (const label of ['Update Password', 'Confirm Password']) {
+      await expect(page.getByLabel(label)).toHaveAttribute('autocomplete', 'new-password');
+    }
     await expect(page.getByText('Please enter password')).toHaveCount(2);
     await page.getByLabel('Update Password').fill(' Fresh1! ');
     await page.getByLabel('Confirm Password').fill(' Fresh1!');

@@ -546,3 +546,135 @@ test.describe('adding a dish from the restaurant page', () => {
     await expect(like).toHaveText(before!);
   });
 });
+
+test.describe('the focus after a dialog that closes with a result', () => {
+  // each request answers late: the page is still busy with it once the dialog has gone
+  const roads: {
+    road: string;
+    restaurant: string;
+    request: string;
+    send: (page: Page) => Promise<void>;
+    focused: (page: Page) => Locator;
+  }[] = [
+    {
+      road: 'a report',
+      restaurant: 'rest-4',
+      request: 'report/restaurant',
+      send: async (page) => {
+        await choose(page, 'Report');
+        const dialog = page.getByRole('dialog', { name: 'Report a Restaurant' });
+        await dialog.getByRole('radio', { name: 'Wrong address' }).click();
+        await dialog.getByRole('button', { name: 'Submit' }).click();
+      },
+      // the menu's entry went with the menu: its button opened the dialog
+      focused: (page) => page.getByRole('button', { name: 'More', exact: true }).first(),
+    },
+    {
+      road: 'a claim request',
+      restaurant: 'rest-3',
+      request: 'claimRestaurant/create',
+      send: async (page) => {
+        await info(page).getByRole('button', { name: 'Claim Ownership' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Enter your message' });
+        await dialog.getByRole('textbox', { name: 'Message' }).fill('I run Smoke & Oak');
+        await dialog.getByRole('button', { name: 'Submit' }).click();
+      },
+      // what took the place of "Claim Ownership"
+      focused: (page) => info(page).getByRole('status').filter({ hasText: 'Request Under Review' }),
+    },
+    {
+      road: 'a new dish',
+      restaurant: 'rest-1',
+      request: 'post/add',
+      send: async (page) => {
+        await page.getByRole('button', { name: 'Add Dish' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Add Dish' });
+        await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Pozole Rojo');
+        await chooseCategory(page, dialog);
+        await chooseLove(page, dialog, ['#Delicious']);
+        await dialog.getByRole('button', { name: 'Submit' }).click();
+        await page
+          .getByRole('dialog', { name: /Are you sure you want to/ })
+          .getByRole('button', { name: 'Confirm' })
+          .click();
+      },
+      focused: (page) => page.getByRole('button', { name: 'Add Dish' }),
+    },
+  ];
+
+  for (const { road, restaurant, request, send, focused } of roads) {
+    test(`${road} gives it back to the opener's place`, async ({ page, dev }) => {
+      await openRestaurant(page, restaurant);
+      await dev.fail({ path: request, delayMs: 500, times: 1 });
+      await send(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(async () => (await dev.requests({ path: request })).length).toBe(1);
+      await expect(focused(page)).toBeFocused();
+    });
+  }
+});
+
+test.describe('a double tap on the last step of adding a dish', () => {
+  // with these names the last dialog's button stands over "Upload Picture" of the form beneath
+  const cases = [
+    { last: 'Confirm', dish: 'Pozole Rojo with Fresh Radish and Lime', request: 'post/add' },
+    { last: 'Continue', dish: 'Carnitas Tacos', request: 'post/addReaction' },
+  ];
+
+  for (const { last, dish, request } of cases) {
+    test(`on "${last}" sends one request and leaves nothing of the road open`, async ({
+      page,
+      dev,
+    }) => {
+      await openRestaurant(page, 'rest-1');
+      let choosers = 0;
+      page.on('filechooser', () => {
+        choosers++;
+      });
+      await page.getByRole('button', { name: 'Add Dish' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Add Dish' });
+      await dialog.getByLabel('Dish Name From Restaurant Menu').fill(dish);
+      await chooseCategory(page, dialog);
+      await chooseLove(page, dialog, ['#Delicious']);
+      const upload = (await dialog.getByRole('button', { name: /Upload Picture/ }).boundingBox())!;
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      let button = page
+        .getByRole('dialog', { name: /Are you sure you want to/ })
+        .getByRole('button', { name: 'Confirm' });
+      if (last === 'Continue') {
+        await button.click();
+        const existing = page.getByRole('dialog', { name: /Already Exist/ });
+        await existing
+          .getByRole('article', { name: dish })
+          .getByRole('button', { name: /^like/ })
+          .click();
+        const tags = page.getByRole('dialog', { name: 'Select Hashtags' });
+        await tags.getByRole('button', { name: '#Tasty' }).click();
+        await tags.getByRole('button', { name: 'Submit' }).click();
+        await expect(tags).toBeHidden();
+        button = existing.getByRole('button', { name: 'Continue' });
+      }
+      const { x, y, width, height } = (await button.boundingBox())!;
+      const [cx, cy] = [x + width / 2, y + height / 2];
+      expect(
+        cx > upload.x &&
+          cx < upload.x + upload.width &&
+          cy > upload.y &&
+          cy < upload.y + upload.height,
+        `"${last}" stands over "Upload Picture"`,
+      ).toBe(true);
+
+      // the request answers late: the form stays beneath while it goes
+      await dev.clearRequests();
+      await dev.fail({ path: request, delayMs: 500, times: 1 });
+      await button.dblclick();
+      // the form, still waiting for the answer, took neither click
+      await expect(dialog).toBeVisible();
+      expect(await page.getByRole('dialog', { name: /Upload Picture/ }).count()).toBe(0);
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(choosers).toBe(0);
+      expect(await dev.requests({ path: request })).toHaveLength(1);
+    });
+  }
+});

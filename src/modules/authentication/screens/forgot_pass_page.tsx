@@ -106,6 +106,9 @@ export default function ForgotPassPage() {
         <CustomTextField
           label="Update Password"
           obscureText
+          autoComplete="new-password"
+          // the code boxes gave up the focus once the code was complete
+          inputAttributes={{ autoFocus: true }}
           controller={ctrl.newPasswordController}
           validator={() =>
             ctrl.newPasswordController.text === '' ? 'Please enter password' : undefined
@@ -116,6 +119,7 @@ export default function ForgotPassPage() {
         <CustomTextField
           label="Confirm Password"
           obscureText
+          autoComplete="new-password"
           controller={ctrl.confirmPasswordController}
           validator={() => {
             const confirm = ctrl.confirmPasswordController.text;

@@ -9,10 +9,13 @@ export function ClaimWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The member's own claim awaits approval. */
+/**
+ * The member's own claim awaits approval. It takes the place of "Claim Ownership" as the
+ * request goes out, and with it the focus.
+ */
 export function ReviewWidget() {
   return (
-    <p className={`${styles.bar} ${styles.grey}`} role="status">
+    <p className={`${styles.bar} ${styles.grey}`} role="status" tabIndex={-1}>
       Request Under Review
     </p>
   );
