@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test, type DevBackend } from './fixtures';
+import { chooseByKeyboard } from './wheel';
 
 const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign Up', exact: true });
 
 async function pickCity(page: Page, city: string) {
   await page.getByLabel('Preferred City').click();
   const sheet = page.getByRole('dialog', { name: 'Preferred City' });
-  // a tap while the sheet still slides up lands on the row below
-  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await sheet.getByRole('radio', { name: city }).click();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
@@ -162,6 +161,27 @@ test.describe('sign-up', () => {
     expect(await dev.requests({ path: 'auth/signup' })).toEqual([]);
     await expect(page).toHaveURL(/\/sign_up_page$/);
     await expect(page.getByLabel('Username')).toHaveValue('mia');
+  });
+
+  test('by keyboard the wheel turns with the choice, and "Confirm" takes the row under the centre', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await page.goto('/sign_up_page');
+    const field = page.getByLabel('Preferred City');
+    // opened again and again: every quick press must carry the wheel, not the focus alone
+    const roads: [string[], string][] = [
+      [['ArrowDown'], 'Dallas'],
+      [['ArrowDown', 'ArrowUp'], 'Austin'],
+      [['ArrowDown', 'ArrowDown'], 'Dallas'],
+      [['End', 'Home'], 'Austin'],
+      [['ArrowDown'], 'Dallas'],
+      [['End'], 'Dallas'],
+    ];
+    for (const [keys, city] of roads) {
+      await chooseByKeyboard(page, field, 'Preferred City', keys, city);
+      await expect(field).toHaveValue(city);
+    }
   });
 
   test('" Login" leads to the sign-in page', async ({ page, dev: _dev }) => {
