@@ -184,8 +184,43 @@ test.describe('sign-up', () => {
     }
   });
 
-  test('" Login" leads to the sign-in page', async ({ page, dev: _dev }) => {
+  test('a sign-in that fails after the sign-up is told, and the sign-in page has the name', async ({
+    page,
+    dev,
+  }) => {
     await page.goto('/sign_up_page');
+    await fillAccount(page, ' ana ');
+    await pickCity(page, 'Dallas');
+    await dev.fail({
+      path: 'auth/signin',
+      status: 401,
+      body: { message: 'Account not verified' },
+      times: 1,
+    });
+    await signUpButton(page).click();
+    const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
+    await expect(alert).toContainText('Account not verified');
+    await expect(page).toHaveURL(/\/login_page\?username=ana$/);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByLabel('Username')).toHaveValue('ana');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+
+    // the account was made: its password signs in
+    await page.getByLabel('Password', { exact: true }).fill('Secret1!');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/base_page/);
+  });
+
+  test('"Already have an account?" and " Login" stand on one line, and " Login" leads to the sign-in page', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await page.goto('/sign_up_page');
+    const question = await page.getByText('Already have an account?').boundingBox();
+    const login = await page.getByRole('button', { name: 'Login' }).boundingBox();
+    expect(login!.x).toBeGreaterThan(question!.x + question!.width - 1);
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    expect(Math.abs(middle(login!) - middle(question!))).toBeLessThan(question!.height / 2);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/login_page$/);
   });
