@@ -9,6 +9,7 @@ import {
   test,
 } from './fixtures';
 import { RESTAURANT_PICTURE_PNG } from '../mocks/seed/images';
+import { chooseByKeyboard } from './wheel';
 
 const PREFIX = 'savorquest.';
 /** The wide panel reloads the member this long after it appears. */
@@ -466,6 +467,24 @@ test.describe('profile editing', () => {
       'Ontario',
       'British Columbia',
     ]);
+  });
+
+  test('by keyboard the city wheel turns with the choice', async ({ page, dev: _dev }) => {
+    await signIn(page, 'mia', 'Password1!');
+    await openProfile(page);
+    await editProfile(page);
+    const field = page.getByRole('textbox', { name: 'Preferred City', exact: true });
+    const roads: [string[], string][] = [
+      [['ArrowDown'], 'Dallas'],
+      [['ArrowDown', 'ArrowUp'], 'Austin'],
+      [['End'], 'Dallas'],
+      [['Home'], 'Austin'],
+      [['ArrowDown'], 'Dallas'],
+    ];
+    for (const [keys, city] of roads) {
+      await chooseByKeyboard(page, field, 'Preferred City', keys, city);
+      await expect(field).toHaveValue(city);
+    }
   });
 });
 

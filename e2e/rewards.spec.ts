@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { GUEST_CITY_ID } from '../mocks/seed/locations';
 import { signIn } from './auth';
 import { expect, expectNoSeriousA11yViolations, isWide, test } from './fixtures';
+import { rowUnderCentre } from './wheel';
 
 const snackbar = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text });
@@ -195,4 +196,35 @@ test.describe('goodies', () => {
     await claim.getByRole('button', { name: 'Cancel' }).click();
     await expect(claim).toBeHidden();
   });
+
+  const taps: { when: string; wheelFirst: boolean }[] = [
+    // the row is brought into view as it is tapped, the wheel still sliding up
+    { when: 'as soon as the wheel opens', wheelFirst: false },
+    { when: 'while the wheel still turns', wheelFirst: true },
+  ];
+  for (const { when, wheelFirst } of taps) {
+    test(`a row tapped ${when} is the one chosen`, async ({ page, dev: _dev }) => {
+      test.skip(wheelFirst && !isWide(page), 'a mouse wheel is a desktop road');
+      await signIn(page, 'mia', 'Password1!');
+      await openTab(page, 'Rewards');
+      await page.getByRole('button', { name: 'Claim' }).click();
+      const claim = page.getByRole('dialog', { name: 'Claim Goodies' });
+      const field = claim.getByLabel('Reward Options');
+      for (const reward of ['Savorquest T-Shirt', 'Tote Bag', 'Savorquest T-Shirt']) {
+        await field.click();
+        const wheel = page.getByRole('radiogroup', { name: 'Reward Options' });
+        if (wheelFirst) {
+          await wheel.hover();
+          await page.mouse.wheel(0, 70);
+        }
+        const row = wheel.getByRole('radio', { name: reward });
+        if (isWide(page)) await row.click();
+        else await row.tap();
+        await expect(row).toBeChecked();
+        await expect.poll(() => rowUnderCentre(wheel)).toBe(reward);
+        await page.getByRole('button', { name: 'Confirm' }).click();
+        await expect(field).toHaveValue(reward);
+      }
+    });
+  }
 });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test, type DevBackend } from './fixtures';
+import { chooseByKeyboard } from './wheel';
 
 const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign Up', exact: true });
 
 async function pickCity(page: Page, city: string) {
   await page.getByLabel('Preferred City').click();
   const sheet = page.getByRole('dialog', { name: 'Preferred City' });
-  // a tap while the sheet still slides up lands on the row below
-  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await sheet.getByRole('radio', { name: city }).click();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
@@ -164,8 +163,64 @@ test.describe('sign-up', () => {
     await expect(page.getByLabel('Username')).toHaveValue('mia');
   });
 
-  test('" Login" leads to the sign-in page', async ({ page, dev: _dev }) => {
+  test('by keyboard the wheel turns with the choice, and "Confirm" takes the row under the centre', async ({
+    page,
+    dev: _dev,
+  }) => {
     await page.goto('/sign_up_page');
+    const field = page.getByLabel('Preferred City');
+    // opened again and again: every quick press must carry the wheel, not the focus alone
+    const roads: [string[], string][] = [
+      [['ArrowDown'], 'Dallas'],
+      [['ArrowDown', 'ArrowUp'], 'Austin'],
+      [['ArrowDown', 'ArrowDown'], 'Dallas'],
+      [['End', 'Home'], 'Austin'],
+      [['ArrowDown'], 'Dallas'],
+      [['End'], 'Dallas'],
+    ];
+    for (const [keys, city] of roads) {
+      await chooseByKeyboard(page, field, 'Preferred City', keys, city);
+      await expect(field).toHaveValue(city);
+    }
+  });
+
+  test('a sign-in that fails after the sign-up is told, and the sign-in page has the name', async ({
+    page,
+    dev,
+  }) => {
+    await page.goto('/sign_up_page');
+    await fillAccount(page, ' ana ');
+    await pickCity(page, 'Dallas');
+    await dev.fail({
+      path: 'auth/signin',
+      status: 401,
+      body: { message: 'Account not verified' },
+      times: 1,
+    });
+    await signUpButton(page).click();
+    const alert = page.getByRole('alertdialog', { name: 'Savorquest' });
+    await expect(alert).toContainText('Account not verified');
+    await expect(page).toHaveURL(/\/login_page\?username=ana$/);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByLabel('Username')).toHaveValue('ana');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+
+    // the account was made: its password signs in
+    await page.getByLabel('Password', { exact: true }).fill('Secret1!');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/base_page/);
+  });
+
+  test('"Already have an account?" and " Login" stand on one line, and " Login" leads to the sign-in page', async ({
+    page,
+    dev: _dev,
+  }) => {
+    await page.goto('/sign_up_page');
+    const question = await page.getByText('Already have an account?').boundingBox();
+    const login = await page.getByRole('button', { name: 'Login' }).boundingBox();
+    expect(login!.x).toBeGreaterThan(question!.x + question!.width - 1);
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    expect(Math.abs(middle(login!) - middle(question!))).toBeLessThan(question!.height / 2);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/login_page$/);
   });

@@ -50,7 +50,7 @@ export const AppRouter = {
       top('splash_page', () => <SplashPage />),
       top('welcome_page', () => <WelcomePage />),
       top('welcome_page_sign_up', () => <WelcomePageSignUp />),
-      top('login_page', () => <LoginPage />),
+      top('login_page', (q) => <LoginPage username={q.get('username') ?? ''} />),
       top('sign_up_page', () => <SignUpPage />),
       top('forgot_password_page', () => <ForgotPassPage />),
       top('about_page', () => <AboutPage />),

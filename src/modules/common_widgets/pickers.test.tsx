@@ -44,29 +44,72 @@ describe('IosPicker', () => {
     expect(log).toEqual(['close', `confirm ${expected}`]);
   });
 
-  it('reports the row chosen last, by tap and by arrow keys', async () => {
-    const { onConfirm } = renderIos();
-    await userEvent.click(row('El Paso'));
-    // Held while the group moves focus, as a real key press is.
-    await userEvent.keyboard('{ArrowUp>}');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    await userEvent.keyboard('{/ArrowUp}');
-    expect(row('Houston')).toBeChecked();
-    await userEvent.click(row('Austin'));
-    await userEvent.click(button('Confirm'));
-    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(cities[0]);
-  });
+  describe('on a wheel of 30 px rows', () => {
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+        new DOMRect(0, 0, 300, 30),
+      );
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
 
-  it('takes the row under the centre of a scrolled wheel', async () => {
-    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(30);
-    const { onConfirm } = renderIos();
-    const wheel = screen.getByRole('radiogroup');
-    wheel.scrollTop = 3 * 30 + 10;
-    fireEvent.scroll(wheel);
-    expect(row('El Paso')).toBeChecked();
-    await userEvent.click(button('Confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(cities[3]);
-    height.mockRestore();
+    const wheel = () => screen.getByRole('radiogroup');
+
+    it('arrow keys move the choice and the wheel together, however quick the press', async () => {
+      const { onConfirm } = renderIos();
+      await userEvent.click(row('El Paso'));
+      expect(wheel().scrollTop).toBe(90);
+      await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+      expect(row('Dallas')).toBeChecked();
+      expect(row('Dallas')).toHaveFocus();
+      expect(wheel().scrollTop).toBe(30);
+      await userEvent.keyboard('{End}{ArrowDown}');
+      expect(row('Plano')).toBeChecked();
+      await userEvent.keyboard('{Home}{ArrowUp}');
+      expect(row('Austin')).toBeChecked();
+      expect(wheel().scrollTop).toBe(0);
+      await userEvent.click(button('Confirm'));
+      expect(onConfirm).toHaveBeenCalledExactlyOnceWith(cities[0]);
+    });
+
+    it.each<[string, () => void]>([
+      ['the mouse wheel', () => fireEvent.wheel(wheel())],
+      ['a finger', () => fireEvent.touchMove(wheel())],
+    ])(
+      '%s turning the wheel straight after a tap chooses the row under the centre',
+      async (_name, gesture) => {
+        const { onConfirm } = renderIos();
+        await userEvent.click(row('Plano'));
+        gesture();
+        wheel().scrollTop = 3 * 30 + 10;
+        fireEvent.scroll(wheel());
+        expect(row('El Paso')).toBeChecked();
+        await userEvent.click(button('Confirm'));
+        expect(onConfirm).toHaveBeenCalledWith(cities[3]);
+      },
+    );
+
+    it('keeps a tapped row against the scroll under way, and centres it once the wheel is still', async () => {
+      const { onConfirm } = renderIos();
+      fireEvent.wheel(wheel());
+      wheel().scrollTop = 120;
+      await userEvent.click(row('Austin'));
+      expect(wheel().scrollTop).toBe(0);
+      // the scroll goes on, or its event comes only now
+      wheel().scrollTop = 120;
+      fireEvent.scroll(wheel());
+      expect(row('Austin')).toBeChecked();
+      fireEvent(wheel(), new Event('scrollend'));
+      expect(wheel().scrollTop).toBe(0);
+      fireEvent(wheel(), new Event('scrollend'));
+      // at rest, the wheel chooses again by any scroll, a row brought into view for one
+      wheel().scrollTop = 60;
+      fireEvent.scroll(wheel());
+      expect(row('Houston')).toBeChecked();
+      await userEvent.click(button('Confirm'));
+      expect(onConfirm).toHaveBeenCalledWith(cities[2]);
+    });
   });
 
   it.each<[string, typeof cities, string, string[]]>([

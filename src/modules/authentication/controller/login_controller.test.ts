@@ -66,6 +66,19 @@ describe('the form', () => {
     expect(ctrl.isAllFilled).toBe(allFilled);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['no remembered pair', {}],
+    ['a remembered pair', { e: 'lena', p: 'Secret9!' }],
+  ])('fills the name the page was sent, over %s', async (_name, secure) => {
+    installFakePlatform({ secure });
+    const ctrl = new LoginController();
+    ctrl.init('ana');
+    await ctrl.setAutoFillValue();
+    expect([ctrl.userNameController.text, ctrl.passwordController.text]).toEqual(['ana', '']);
+    expect(ctrl.rememberMe).toBe(false);
+    expect(ctrl.isAllFilled).toBe(false);
+  });
+
   it.each<[string, Record<string, string>, [string, string]]>([
     ['no remembered pair', {}, ['mia', '']],
     ['a remembered pair', { e: 'lena', p: 'Secret9!' }, ['mia', '']],

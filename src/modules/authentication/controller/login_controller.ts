@@ -55,9 +55,16 @@ export class LoginController extends ChangeNotifier {
     super();
   }
 
-  /** Set-up of the page: asks for the push token and fills the remembered pair. */
-  init(): void {
+  /**
+   * Set-up of the page: asks for the push token and fills the form, with `username` when the
+   * page was sent one (an account just made), else with the remembered pair.
+   */
+  init(username = ''): void {
     this.firebaseCloudMessagingListeners();
+    if (username !== '' && this.userNameController.text === '') {
+      this.userNameController.text = username;
+      this.silentCheckAllFilled();
+    }
     void this.setAutoFillValue();
   }
 

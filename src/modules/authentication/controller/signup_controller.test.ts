@@ -304,13 +304,30 @@ describe('signUp', () => {
     expect(nav.go).not.toHaveBeenCalled();
   });
 
-  it('welcomes even when the sign-in after the sign-up fails', async () => {
-    const ctrl = await filled();
-    control.fail({ path: 'auth/signin', status: 500 });
-    await ctrl.signUp(nav);
-    expect(alerts).toEqual([]);
-    expect(nav.go).toHaveBeenCalledExactlyOnceWith('welcome_page_sign_up');
-  });
+  it.each<[string, { status: number; body?: unknown }, string]>([
+    [
+      'its message',
+      { status: 401, body: { message: 'Account not verified' } },
+      'Account not verified',
+    ],
+    ['"Something went wrong" without one', { status: 500 }, 'Something went wrong'],
+  ])(
+    'a sign-in after the sign-up that fails is told with %s and leads to the sign-in page with the name',
+    async (_name, answer, told) => {
+      const ctrl = await filled();
+      control.fail({ path: 'auth/signin', times: 1, ...answer });
+      await ctrl.signUp(nav);
+      expect(sent('auth/signup')).toHaveLength(1);
+      expect(alerts).toEqual([told]);
+      expect(Preference.getBool('isLoggedIn')).toBe(false);
+      expect(nav.go).toHaveBeenCalledExactlyOnceWith('login_page', { username: 'ana' });
+      expect(fake.analytics.eventNames()).toEqual(['TapOn_Signup_User_Signup']);
+      // the account exists: a second "Sign Up" would only meet "Username already exists"
+      expect(ctrl.userNameController.text).toBe('');
+      expect(ctrl.isAllFilled).toBe(false);
+      expect(ctrl.isLoading).toBe(false);
+    },
+  );
 });
 
 describe('referral codes from an invitation', () => {

@@ -242,12 +242,20 @@ export class SignupController extends ChangeNotifier {
       void this.services.alert(result.error);
       return;
     }
-    await this.authRepo.loginUser(username, password).catch(() => undefined);
+    const signIn = await this.authRepo
+      .loginUser(username, password)
+      .catch(() => ApiResponse.fail<UserData>());
     this.passwordController.clear();
     this.emailController.clear();
     this.userNameController.clear();
     // the emptied form must not leave "Sign Up" enabled
     this.silentCheckAllFilled();
+    if (!signIn.success) {
+      // the account exists but nobody is signed in: the welcome would greet a visitor
+      if (!signIn.offline) void this.services.alert(signIn.error);
+      nav.go('login_page', { username });
+      return;
+    }
     void AnalyticsManager.addEvent('View_LogIn_After_SignUp');
     nav.go('welcome_page_sign_up');
   }

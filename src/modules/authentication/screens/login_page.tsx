@@ -30,19 +30,22 @@ function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyP
   );
 }
 
-/** The e-mail sign-in. One layout; only the design size follows the width. */
-export default function LoginPage() {
+/**
+ * The e-mail sign-in. One layout; only the design size follows the width. `username` fills the
+ * name field (the sign-up sends it when its own sign-in failed).
+ */
+export default function LoginPage({ username = '' }: { username?: string }) {
   const ctrl = usePageController(() => new LoginController());
   const [ref, wide] = useIsWide();
   useViewEvent('View_LogIn');
 
   useEffect(() => {
-    ctrl.init();
+    ctrl.init(username);
     // fetched once the page shows, still well before a tap
     void afterFirstScreen().then(() => {
       platform().socialSignIn.preload();
     });
-  }, [ctrl]);
+  }, [ctrl, username]);
 
   const signIn = () => {
     void ctrl.loginClick();
