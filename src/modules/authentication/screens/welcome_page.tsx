@@ -7,6 +7,7 @@ import { CommonButton } from '../../common_widgets/common_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import styles from './welcome_page.module.css';
 import { SavorquestColors } from '../../../utils/colors';
+import { PageMain } from '../../../utils/page_scope';
 
 /** One onboarding page: the picture that fills it, a headline and a line under it. */
 export interface OnboardItemModel {
@@ -123,7 +124,7 @@ export default function WelcomePage() {
 
   return (
     <DesignBox size={DeviceScreenUtil.phone} className={styles.screen}>
-      <main className={styles.main} aria-label="Welcome Page">
+      <PageMain className={styles.main} aria-label="Welcome Page">
         <div
           ref={viewRef}
           className={styles.pageView}
@@ -184,7 +185,7 @@ export default function WelcomePage() {
             )}
           </div>
         </div>
-      </main>
+      </PageMain>
     </DesignBox>
   );
 }

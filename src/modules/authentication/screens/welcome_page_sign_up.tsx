@@ -4,6 +4,7 @@ import { DesignBox, DeviceScreenUtil } from '../../../utils/device_screen_util';
 import { CommonButton } from '../../common_widgets/common_button';
 import { OnboardPageItem, onboardItems } from './welcome_page';
 import styles from './welcome_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 /** The welcome after a new account: the first onboarding page and "Get Started" into the shell. */
 export default function WelcomePageSignUp() {
@@ -14,7 +15,7 @@ export default function WelcomePageSignUp() {
   };
   return (
     <DesignBox size={DeviceScreenUtil.phone} className={styles.screen}>
-      <main className={styles.main} aria-label="Welcome Page">
+      <PageMain className={styles.main} aria-label="Welcome Page">
         {first && <OnboardPageItem item={first} />}
         <div className={`${styles.bottomBar} ${styles.centred}`}>
           <div className={styles.mainButton}>
@@ -26,7 +27,7 @@ export default function WelcomePageSignUp() {
             />
           </div>
         </div>
-      </main>
+      </PageMain>
     </DesignBox>
   );
 }
