@@ -1,14 +1,14 @@
 import { test, expect } from './fixtures';
 
 test.describe('start-up and routes', () => {
-  test('a first visit to / passes the splash and lands on onboarding under the app title', async ({
+  test('a first visit to / passes the splash and lands on onboarding under its title', async ({
     page,
     dev: _dev,
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome_page$/);
     await expect(page.getByText('Find best rated dishes near you')).toBeVisible();
-    await expect(page).toHaveTitle('Savorquest');
+    await expect(page).toHaveTitle('Welcome Page');
   });
 
   test('every route opens at its exact path, a child of the shell standing on the shell', async ({

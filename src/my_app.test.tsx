@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from './my_app';
 import { installFakePlatform } from './platform/fake';
 import { AppContext } from './utils/app_context';
@@ -35,5 +35,33 @@ describe('the root view', () => {
     });
     expect(await screen.findByRole('heading', { name: 'About Us' })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/about_page');
+  });
+
+  it.each([
+    ['under StrictMode', StrictMode],
+    ['without it', plain],
+  ])('names the window after the page in front %s', async (_how, Wrapper) => {
+    document.title = 'Savorquest';
+    render(
+      <Wrapper>
+        <ProviderScopeView>
+          <MyApp />
+        </ProviderScopeView>
+      </Wrapper>,
+    );
+    await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 });
+    expect(document.title).toBe('Login Page');
+    act(() => {
+      AppContext.push('about_page');
+    });
+    await screen.findByRole('heading', { name: 'About Us' });
+    expect(document.title).toBe('About Page');
+    // the page underneath names the window again once the one over it closes
+    act(() => {
+      AppContext.back();
+    });
+    await waitFor(() => {
+      expect(document.title).toBe('Login Page');
+    });
   });
 });

@@ -62,7 +62,6 @@ export function MyApp({ host = browserHost() }: { host?: NavigatorHost }) {
   }, []);
 
   useEffect(() => {
-    document.title = 'Savorquest';
     void platform().orientation.lockPortrait();
   }, []);
 

@@ -33,44 +33,50 @@ export interface AppRouteHandle {
   name: string;
   /** Builds the page from the location's query parameters. */
   build: (query: URLSearchParams) => ReactNode;
+  /** The window title while the page is in front; the shell names the page it shows instead. */
+  title?: string;
 }
 
-function top(name: string, build: AppRouteHandle['build']): NonIndexRouteObject {
-  return { path: `/${name}`, handle: { name, build } satisfies AppRouteHandle };
+function top(
+  name: string,
+  title: string | undefined,
+  build: AppRouteHandle['build'],
+): NonIndexRouteObject {
+  return { path: `/${name}`, handle: { name, build, title } satisfies AppRouteHandle };
 }
 
-function child(name: string, build: AppRouteHandle['build']): RouteObject {
-  return { path: `${name}/:`, handle: { name, build } satisfies AppRouteHandle };
+function child(name: string, title: string, build: AppRouteHandle['build']): RouteObject {
+  return { path: `${name}/:`, handle: { name, build, title } satisfies AppRouteHandle };
 }
 
 /** The route table: 13 top-level routes, the last with the shell's 5 children. */
 export const AppRouter = {
   initGoRouter(): RouteObject[] {
     return [
-      top('splash_page', () => <SplashPage />),
-      top('welcome_page', () => <WelcomePage />),
-      top('welcome_page_sign_up', () => <WelcomePageSignUp />),
-      top('login_page', (q) => <LoginPage username={q.get('username') ?? ''} />),
-      top('sign_up_page', () => <SignUpPage />),
-      top('forgot_password_page', () => <ForgotPassPage />),
-      top('about_page', () => <AboutPage />),
-      top('favorite_restaurant_page', () => <FavoriteRestaurantPage />),
-      top('saved_post_page', () => <SavedPostPage />),
-      top('profile_page', () => <ProfilePage />),
-      top('goodies_earned_page', () => <GoodiesEarnedPage isTab={false} />),
-      top('notifications_page', () => <NotificationsPage />),
+      top('splash_page', 'Splash Page', () => <SplashPage />),
+      top('welcome_page', 'Welcome Page', () => <WelcomePage />),
+      top('welcome_page_sign_up', 'Welcome Page', () => <WelcomePageSignUp />),
+      top('login_page', 'Login Page', (q) => <LoginPage username={q.get('username') ?? ''} />),
+      top('sign_up_page', 'Signup Page', () => <SignUpPage />),
+      top('forgot_password_page', 'Forgot Password', () => <ForgotPassPage />),
+      top('about_page', 'About Page', () => <AboutPage />),
+      top('favorite_restaurant_page', 'Favorite Restaurant', () => <FavoriteRestaurantPage />),
+      top('saved_post_page', 'Saved Post', () => <SavedPostPage />),
+      top('profile_page', 'Profile Page', () => <ProfilePage />),
+      top('goodies_earned_page', 'Goodies Page', () => <GoodiesEarnedPage isTab={false} />),
+      top('notifications_page', 'Notifications', () => <NotificationsPage />),
       {
-        ...top('base_page', () => <BasePage />),
+        ...top('base_page', undefined, () => <BasePage />),
         children: [
-          child('restaurant_view_page', (q) => (
+          child('restaurant_view_page', 'Restaurant Page', (q) => (
             <RestaurantViewPage args={restaurantViewPageArgs(q)} />
           )),
-          child('edit_dish_page', (q) => <EditDishPage data={editDishData(q)} />),
-          child('user_contribution_page', (q) => (
+          child('edit_dish_page', 'Edit Dish Page', (q) => <EditDishPage data={editDishData(q)} />),
+          child('user_contribution_page', 'Contributions', (q) => (
             <UserContributionPage args={userContributionPageArgs(q)} />
           )),
-          child('dish_view_page', (q) => <DishViewPage args={dishViewPageArgs(q)} />),
-          child('edit_profile_page', () => <EditProfilePage />),
+          child('dish_view_page', 'Dish Page', (q) => <DishViewPage args={dishViewPageArgs(q)} />),
+          child('edit_profile_page', 'Edit Profile Page', () => <EditProfilePage />),
         ],
       },
     ];

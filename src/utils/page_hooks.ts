@@ -20,18 +20,6 @@ export function useTapToUnfocus(ref: RefObject<HTMLElement | null>, enabled = tr
   }, [ref, enabled]);
 }
 
-/** The window title while the page is shown; none leaves the title as it is. */
-export function useWindowTitle(title: string | undefined): void {
-  useEffect(() => {
-    if (title === undefined) return;
-    const before = document.title;
-    document.title = title;
-    return () => {
-      document.title = before;
-    };
-  }, [title]);
-}
-
 /** A text that changes with every notify of the given holders: one build of the page. */
 export function buildKey(...holders: ChangeNotifier[]): string {
   return holders.map((h) => String(h.getVersion())).join('.');

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { useWindowTitle } from '../../utils/page_scope';
 import { HomePage } from '../../utils/starting_route';
 import type { UserModel } from '../authentication/models/user_model';
 import { OpenPageName } from './controller/base_controller';
@@ -39,6 +40,30 @@ function pageFor(page: OpenPageName, user: UserModel | undefined, wide: boolean)
   }
 }
 
+/** The window title of the page the shell shows; its own while it shows none. */
+function titleFor(page: OpenPageName, wide: boolean): string {
+  switch (page) {
+    case OpenPageName.home:
+      return 'Home Page';
+    case OpenPageName.contribution:
+      return 'Contributions';
+    case OpenPageName.restaurant:
+      return 'Restaurant Page';
+    case OpenPageName.rewards:
+      return 'Goodies Page';
+    case OpenPageName.savedDish:
+      return wide ? 'Saved Post' : 'Base Page';
+    case OpenPageName.notification:
+      return 'Notifications';
+    case OpenPageName.profile:
+      return wide ? 'Base Page' : 'Profile Page';
+    case OpenPageName.updatePassword:
+    case OpenPageName.help:
+    case OpenPageName.logout:
+      return 'Base Page';
+  }
+}
+
 /** The chosen page; choosing another replaces it, so its state starts over. */
 export function ShellPage({
   page,
@@ -49,6 +74,7 @@ export function ShellPage({
   user: UserModel | undefined;
   wide: boolean;
 }) {
+  useWindowTitle(titleFor(page, wide));
   return (
     <Suspense key={page} fallback={null}>
       {pageFor(page, user, wide)}

@@ -9,11 +9,10 @@ import {
 import { DishViewController } from './controller/dish_view_controller';
 import styles from './dish_view_page.module.css';
 
-/** The dish page's set-up; `title` for the wide layout's window. */
-export function useDishPage(args: DishViewPageArgs, title?: string): ListPage<DishViewController> {
+/** The dish page's set-up, the same in both layouts. */
+export function useDishPage(args: DishViewPageArgs): ListPage<DishViewController> {
   return useListPage(() => new DishViewController(args), {
     load: (ctrl) => void ctrl.loadData(true),
-    title,
   });
 }
 

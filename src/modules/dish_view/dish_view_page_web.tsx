@@ -6,7 +6,7 @@ import styles from './dish_view_page.module.css';
 
 /** The dish page of the wide layout: the posts in two columns. */
 export function DishViewPageWeb({ args }: { args: DishViewPageArgs }) {
-  const page = useDishPage(args, 'Dish Page');
+  const page = useDishPage(args);
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.wide}`}>
       <PageBar

@@ -2,6 +2,7 @@ import { useWatch } from '../../utils/provider';
 import { baseController } from '../base_page/controller/base_controller';
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
 import { useLoadedController } from '../../utils/page_hooks';
+import { PageMain } from '../../utils/page_scope';
 import { NotificationController } from './controller/notification_controller';
 import { NotificationBody } from './screens/notification_rows';
 import styles from './notifications_page.module.css';
@@ -25,12 +26,12 @@ export function NotificationsPageApp() {
     <ScreenWithLoader
       isLoading={ctrl.isLoading}
       child={
-        <div className={`${styles.page} ${styles.phone}`}>
+        <PageMain className={`${styles.page} ${styles.phone}`}>
           <header className={styles.bar}>
             <h1 className={styles.title}>Notification</h1>
           </header>
           <NotificationBody ctrl={ctrl} wide={false} />
-        </div>
+        </PageMain>
       }
     />
   );

@@ -1,5 +1,5 @@
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { useWindowTitle } from '../../utils/page_hooks';
+import { PageMain } from '../../utils/page_scope';
 import { useNotificationPage } from './notifications_page_app';
 import { NotificationBody } from './screens/notification_rows';
 import styles from './notifications_page.module.css';
@@ -7,17 +7,16 @@ import styles from './notifications_page.module.css';
 /** The notifications of the wide layout, all rows in one card. */
 export function NotificationsPageWeb() {
   const ctrl = useNotificationPage();
-  useWindowTitle('Notifications');
   return (
     <ScreenWithLoader
       isLoading={ctrl.isLoading}
       child={
-        <div className={`${styles.page} ${styles.wide}`}>
+        <PageMain className={`${styles.page} ${styles.wide}`}>
           <header className={styles.bar}>
             <h1 className={styles.title}>Notification</h1>
           </header>
           <NotificationBody ctrl={ctrl} wide />
-        </div>
+        </PageMain>
       }
     />
   );

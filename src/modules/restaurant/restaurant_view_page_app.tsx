@@ -19,13 +19,11 @@ import styles from './screens/restaurant_view_page.module.css';
 /** The page's set-up, the same in every layout: its own controller, the opening loads. */
 export function useRestaurantPage(
   args: RestaurantViewPageArgs,
-  title?: string,
 ): ListPage<RestaurantViewController> {
   const page = useListPage(() => new RestaurantViewController(args.restaurantID), {
     load: (ctrl) => {
       ctrl.open();
     },
-    title,
   });
   const { ctrl } = page;
   useEffect(() => {

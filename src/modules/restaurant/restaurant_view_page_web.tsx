@@ -23,7 +23,7 @@ function useWidthRatio(): number {
 
 /** The restaurant page of the wide layout: two panes, or the owner's tab with its header. */
 export function RestaurantViewPageWeb({ args }: { args: RestaurantViewPageArgs }) {
-  const page = useRestaurantPage(args, 'Restaurant Page');
+  const page = useRestaurantPage(args);
   const parts: PageParts = { ctrl: page.ctrl, base: page.base, wide: true };
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.wide}`}>

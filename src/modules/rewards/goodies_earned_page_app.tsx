@@ -1,3 +1,4 @@
+import { PageMain } from '../../utils/page_scope';
 import { PageBar } from '../common_widgets/page_frame';
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
 import { GoodiesColumn, useGoodiesPage } from './screens/goodies_blocks';
@@ -10,10 +11,11 @@ export function GoodiesEarnedPageApp({ isTab }: { isTab: boolean }) {
     <ScreenWithLoader
       isLoading={ctrl.isLoading}
       child={
-        <div className={`${styles.page} ${styles.phone}`}>
+        <PageMain className={`${styles.page} ${styles.phone}`}>
           {!isTab && <PageBar look="amber" back="white" />}
+          <h1 className="visually-hidden">Goodies</h1>
           <GoodiesColumn ctrl={ctrl} base={base} wide={false} />
-        </div>
+        </PageMain>
       }
     />
   );

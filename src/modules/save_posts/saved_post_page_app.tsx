@@ -10,7 +10,7 @@ import {
 import { SavedPostController } from './controller/saved_post_controller';
 import styles from './saved_post_page.module.css';
 
-/** The saved dishes' set-up; the wide layout adds its window title. */
+/** The saved dishes' set-up; the wide layout keeps the focus on a tap. */
 export function useSavedPage(
   setup: Omit<ListPageSetup<SavedPostController>, 'load'> = {},
 ): ListPage<SavedPostController> {

@@ -5,7 +5,7 @@ import styles from './saved_post_page.module.css';
 
 /** Saved dishes as a page of the wide shell. */
 export function SavedPostPageWeb() {
-  const page = useSavedPage({ title: 'Saved Post', unfocusOnTap: false });
+  const page = useSavedPage({ unfocusOnTap: false });
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.wide}`}>
       <PageBar look="row" tall className={`${styles.bar} ${styles.curved}`} title="Saved Dish" />

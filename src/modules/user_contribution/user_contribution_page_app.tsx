@@ -17,7 +17,6 @@ export const NO_CONTRIBUTIONS = 'User has not contributed any food ratings yet';
 /** The page's set-up; opened by its address, it loads the member too. */
 export function useContributionPage(
   args: UserContributionPageArgs,
-  title?: string,
 ): ListPage<UserContributionController> {
   return useListPage(
     () => {
@@ -30,7 +29,6 @@ export function useContributionPage(
         void ctrl.loadData(true);
         if (!base.user) void base.fetchUser(true);
       },
-      title,
     },
   );
 }

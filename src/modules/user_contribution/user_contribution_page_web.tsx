@@ -8,7 +8,7 @@ import styles from './user_contribution_page.module.css';
 
 /** The contributions of the wide layout: two cards a row outside the shell. */
 export function UserContributionPageWeb({ args }: { args: UserContributionPageArgs }) {
-  const page = useContributionPage(args, 'Contributions');
+  const page = useContributionPage(args);
   const isHome = (args.isHome ?? '') !== '';
   return (
     <ListPageFrame page={page} className={`${styles.page} ${styles.wide}`}>

@@ -9,10 +9,10 @@ import { CountdownController, CountdownText } from '../../common_widgets/countdo
 import { CustomTextField, FormScope } from '../../common_widgets/custom_text_field';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
 import { TextWidget } from '../../common_widgets/text_widget';
-import { useWindowTitle } from '../../../utils/page_hooks';
 import { CODE_LENGTH, ForgotPasswordController } from '../controller/forgot_password_controller';
 import card from './login_page.module.css';
 import styles from './forgot_pass_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 const RESEND_AFTER_MS = 180_000;
 
@@ -21,7 +21,6 @@ export default function ForgotPassPage() {
   const ctrl = usePageController(() => new ForgotPasswordController());
   const timer = usePageController(() => new CountdownController(RESEND_AFTER_MS));
   const [ref, wide] = useIsWide();
-  useWindowTitle('Forgot Password');
 
   useEffect(
     () =>
@@ -143,9 +142,9 @@ export default function ForgotPassPage() {
           <ScreenWithLoader
             isLoading={ctrl.isLoading}
             child={
-              <main className={card.page} aria-label="Forgot Password">
+              <PageMain className={card.page} aria-label="Forgot Password">
                 <div className={card.card}>{content}</div>
-              </main>
+              </PageMain>
             }
           />
         </DesignBox>

@@ -16,6 +16,7 @@ import { SvgIcon } from '../../base_page/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
 import { socialFlowContext } from './social_context';
 import styles from './login_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
   const url = termsPageUrl(page);
@@ -173,9 +174,9 @@ export default function LoginPage({ username = '' }: { username?: string }) {
           <ScreenWithLoader
             isLoading={ctrl.isLoading}
             child={
-              <main className={styles.page} aria-label="Login Page">
+              <PageMain className={styles.page} aria-label="Login Page">
                 {card}
-              </main>
+              </PageMain>
             }
           />
         </DesignBox>

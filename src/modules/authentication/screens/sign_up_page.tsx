@@ -14,18 +14,17 @@ import { openRestaurantSearch } from '../../common_widgets/open_restaurant_searc
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
 import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
-import { useWindowTitle } from '../../../utils/page_hooks';
 import { signUpController } from '../controller/signup_controller';
 import { socialFlowContext } from './social_context';
 import card from './login_page.module.css';
 import styles from './sign_up_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 /** Sign-up as a member or a restaurant owner. One layout; only the design size follows the width. */
 export default function SignUpPage() {
   const ctrl = useWatch(signUpController);
   const [ref, wide] = useIsWide();
   useViewEvent('View_SignUp');
-  useWindowTitle('Signup Page');
 
   useEffect(() => {
     const referral = setTimeout(() => {
@@ -239,9 +238,9 @@ export default function SignUpPage() {
           <ScreenWithLoader
             isLoading={ctrl.isLoading}
             child={
-              <main className={styles.page} aria-label="Signup Page">
+              <PageMain className={styles.page} aria-label="Signup Page">
                 {form}
-              </main>
+              </PageMain>
             }
           />
         </DesignBox>

@@ -3,6 +3,7 @@ import { useViewEvent } from '../../../utils/analytics_manager';
 import type { AppNavigator } from '../../../utils/navigator';
 import { useStartOnce } from '../../../utils/page_hooks';
 import { Preference } from '../../../utils/preference';
+import { PageMain } from '../../../utils/page_scope';
 import { useRead } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import styles from './splash_page.module.css';
@@ -52,8 +53,8 @@ export default function SplashPage() {
     void splashDecision(base);
   });
   return (
-    <main className={styles.page} aria-label="Splash Page">
+    <PageMain className={styles.page} aria-label="Splash Page">
       <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
-    </main>
+    </PageMain>
   );
 }

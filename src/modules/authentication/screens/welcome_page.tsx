@@ -14,6 +14,7 @@ import { CommonButton } from '../../common_widgets/common_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import styles from './welcome_page.module.css';
 import { SavorquestColors } from '../../../utils/colors';
+import { PageMain } from '../../../utils/page_scope';
 
 /** One onboarding page: the picture that fills it, a headline and a line under it. */
 export interface OnboardItemModel {
@@ -149,7 +150,7 @@ export default function WelcomePage() {
 
   return (
     <OnboardScreen>
-      <main className={styles.main} aria-label="Welcome Page">
+      <PageMain className={styles.main} aria-label="Welcome Page">
         <div
           ref={viewRef}
           className={styles.pageView}
@@ -211,7 +212,7 @@ export default function WelcomePage() {
             )}
           </div>
         </div>
-      </main>
+      </PageMain>
     </OnboardScreen>
   );
 }

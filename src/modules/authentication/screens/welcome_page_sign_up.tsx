@@ -3,6 +3,7 @@ import { AppContext } from '../../../utils/app_context';
 import { CommonButton } from '../../common_widgets/common_button';
 import { MAIN_BUTTON_FONT, OnboardPageItem, OnboardScreen, onboardItems } from './welcome_page';
 import styles from './welcome_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 /** The welcome after a new account: the first onboarding page and "Get Started" into the shell. */
 export default function WelcomePageSignUp() {
@@ -13,7 +14,7 @@ export default function WelcomePageSignUp() {
   };
   return (
     <OnboardScreen>
-      <main className={styles.main} aria-label="Welcome Page">
+      <PageMain className={styles.main} aria-label="Welcome Page">
         {first && <OnboardPageItem item={first} />}
         <div className={`${styles.bottomBar} ${styles.centred}`}>
           <div className={styles.mainButton}>
@@ -26,7 +27,7 @@ export default function WelcomePageSignUp() {
             />
           </div>
         </div>
-      </main>
+      </PageMain>
     </OnboardScreen>
   );
 }

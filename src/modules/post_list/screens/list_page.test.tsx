@@ -40,22 +40,13 @@ interface PageProps {
   empty?: ReactNode;
   leading?: ReactNode;
   isRestaurantPage?: boolean;
-  title?: string;
 }
 
-function DishesPage({
-  found = [],
-  failures = [],
-  empty,
-  leading,
-  isRestaurantPage,
-  title,
-}: PageProps) {
+function DishesPage({ found = [], failures = [], empty, leading, isRestaurantPage }: PageProps) {
   const page = useListPage(() => Object.assign(new Dishes(found), { failures: [...failures] }), {
     load: (c) => {
       c.load();
     },
-    title,
   });
   return (
     <ListPageFrame page={page}>
@@ -115,15 +106,11 @@ describe('a list page', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
-  it('goes back from its bar and holds the window title while shown', async () => {
-    document.title = 'Savorquest';
+  it('goes back from its bar', async () => {
     const back = vi.spyOn(AppContext, 'back').mockImplementation(() => undefined);
-    const { unmount } = render(<DishesPage title="Dish Page" />);
-    expect(document.title).toBe('Dish Page');
+    render(<DishesPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
-    unmount();
-    expect(document.title).toBe('Savorquest');
   });
 });
 

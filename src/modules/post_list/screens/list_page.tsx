@@ -1,12 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
-import {
-  buildKey,
-  useAfterFirstFrame,
-  useTapToUnfocus,
-  useWindowTitle,
-} from '../../../utils/page_hooks';
-import { useShowingNow } from '../../../utils/page_scope';
+import { buildKey, useAfterFirstFrame, useTapToUnfocus } from '../../../utils/page_hooks';
+import { PageMain, useShowingNow } from '../../../utils/page_scope';
 import { useWatch } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { CommonButton } from '../../common_widgets/common_button';
@@ -23,8 +18,6 @@ import styles from './list_page.module.css';
 export interface ListPageSetup<C> {
   /** The page's first load, run after the first frame of each controller the page makes. */
   load: (ctrl: C, base: BaseController) => void;
-  /** The window title while the page is shown. */
-  title?: string;
   /** A tap outside any control takes the focus from a text field; true unless told. */
   unfocusOnTap?: boolean;
 }
@@ -35,7 +28,7 @@ export interface ListPage<C> {
   /** Changes with every notify of the page's controller or the app-wide one. */
   build: string;
   /** The page's root box: ListPageFrame attaches it. */
-  pageRef: RefObject<HTMLDivElement | null>;
+  pageRef: RefObject<HTMLElement | null>;
   /** Runs the first load again (after it failed). */
   retry: () => void;
 }
@@ -43,18 +36,17 @@ export interface ListPage<C> {
 /** The set-up every list page shares: its own controller, the app-wide one, the first load. */
 export function useListPage<C extends ListPageController>(
   create: () => C,
-  { load, title, unfocusOnTap = true }: ListPageSetup<C>,
+  { load, unfocusOnTap = true }: ListPageSetup<C>,
 ): ListPage<C> {
   const ctrl = usePageController(create);
   const base = useWatch(baseController);
-  const pageRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
   // a late answer (the rating dialog after a reaction) acts only while this page is in front
   const showing = useShowingNow();
   useEffect(() => {
     ctrl.setShowingCheck(showing);
   }, [ctrl, showing]);
   useTapToUnfocus(pageRef, unfocusOnTap);
-  useWindowTitle(title);
   useAfterFirstFrame(() => {
     // a controller dropped before its first frame (a double effect) leaves the load to the next
     if (ctrl.isDisposed) return;
@@ -70,8 +62,8 @@ export function useListPage<C extends ListPageController>(
   return { ctrl, base, build: buildKey(ctrl, base), pageRef, retry };
 }
 
-/** The loader over the page while its controller loads, and the page's root box: a column that
- * fills its place. */
+/** The loader over the page while its controller loads, and the page's main landmark: a column
+ * that fills its place. */
 export function ListPageFrame({
   page,
   className,
@@ -85,12 +77,12 @@ export function ListPageFrame({
     <ScreenWithLoader
       isLoading={page.ctrl.isLoading}
       child={
-        <div
+        <PageMain
           ref={page.pageRef}
           className={className ? `${styles.frame} ${className}` : styles.frame}
         >
           {children}
-        </div>
+        </PageMain>
       }
     />
   );

@@ -2,6 +2,7 @@ import { platform } from '../../../platform';
 import { WidthSwitch } from '../../../utils/device_screen_util';
 import { PageBar } from '../../common_widgets/page_frame';
 import styles from './about_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 const PUBLISHER = { label: 'Published by', name: 'Savorquest' };
 const YEAR = { label: 'Year of publication', value: '2023' };
@@ -53,10 +54,10 @@ function AboutBody() {
   return (
     <div className={styles.page}>
       <PageBar look="amber" tall back="white" title="About Us" />
-      <main className={styles.main}>
+      <PageMain className={styles.main}>
         <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
         <AboutList className={styles.panel} rowClassName={styles.card} />
-      </main>
+      </PageMain>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { profileController } from '../controller/profile_controller';
 import { confirmAccountDeletion } from './widgets/delete_account_dialogs';
 import { ProfileButtons, ProfileFields, useFormData } from './widgets/edit_profile_form';
 import styles from './edit_profile_page.module.css';
+import { PageMain } from '../../../utils/page_scope';
 
 /** The phone profile form; it shows and changes the profile controller's state. */
 export function EditProfilePage() {
@@ -18,7 +19,7 @@ export function EditProfilePage() {
   return (
     <PageFrame isLoading={profile.isBusy} className={styles.page}>
       <PageBar look="amber" tall back="white" title="Edit Profile" />
-      <main className={styles.body}>
+      <PageMain className={styles.body}>
         <ProfileFields profile={profile} wide={false} />
         <button
           type="button"
@@ -31,7 +32,7 @@ export function EditProfilePage() {
         >
           Delete Account
         </button>
-      </main>
+      </PageMain>
       <ProfileButtons profile={profile} wide={false} done={back} className={styles.footer} />
     </PageFrame>
   );

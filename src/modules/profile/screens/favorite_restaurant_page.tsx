@@ -2,7 +2,8 @@ import { AppContext } from '../../../utils/app_context';
 import { WidthSwitch } from '../../../utils/device_screen_util';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { PageBar, PageFrame } from '../../common_widgets/page_frame';
-import { useLoadedController, useWindowTitle } from '../../../utils/page_hooks';
+import { useLoadedController } from '../../../utils/page_hooks';
+import { PageMain } from '../../../utils/page_scope';
 import { NetImage } from '../../home/screens/net_image';
 import { VirtualList } from '../../common_widgets/virtual_list';
 import { FavouriteRestaurantController } from '../controller/favourite_restaurant_controller';
@@ -47,12 +48,11 @@ function FavoriteRestaurantBody() {
     () => new FavouriteRestaurantController(),
     (c) => void c.fetchRestList(),
   );
-  useWindowTitle('Favorite Restaurant');
 
   return (
     <PageFrame isLoading={ctrl.isLoading} className={styles.page}>
       <PageBar look="amber" back="white" />
-      <main className={styles.main}>
+      <PageMain className={styles.main}>
         <h1 className={styles.heading}>Favorite Restaurant</h1>
         {ctrl.restaurants.length > 0 ? (
           <VirtualList
@@ -72,7 +72,7 @@ function FavoriteRestaurantBody() {
         ) : (
           <NotFoundWidget message={ctrl.isLoading ? '' : 'All Restaurants'} />
         )}
-      </main>
+      </PageMain>
     </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
 import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { PageMain } from '../../../utils/page_scope';
 import { profileController, showsPhoneRow } from '../controller/profile_controller';
 import { appProfileContext } from './profile_context';
 import { ProfileButton, ProfileHeader } from './profile_header';
@@ -34,7 +35,7 @@ export function ProfilePageApp() {
   );
 
   return (
-    <main className={styles.page}>
+    <PageMain className={styles.page}>
       <h1 className="visually-hidden">Profile</h1>
       <ProfileHeader
         copy={profile.user}
@@ -72,7 +73,7 @@ export function ProfilePageApp() {
           </div>
         )}
       </nav>
-    </main>
+    </PageMain>
   );
 }
 
