@@ -1,6 +1,7 @@
 import { ModalFrame } from '../modules/common_widgets/modal_frame';
 import { TextWidget } from '../modules/common_widgets/text_widget';
 import { AppContext } from './app_context';
+import { SavorquestColors } from './colors';
 import { SignInButtons } from './sign_in_buttons';
 
 /** The sign-in prompt for member-only actions tapped by a guest. */
@@ -22,7 +23,7 @@ export class CreateAccountDialog {
               text="Please login/sign-up to unlock more features"
               fontSize={16}
               fontWeight={500}
-              color="var(--grey)"
+              color={SavorquestColors.greyText}
             />
           }
         >

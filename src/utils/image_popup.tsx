@@ -30,7 +30,10 @@ function PopupPicture({ url }: { url: string }) {
   );
 }
 
-/** Shows the picture enlarged in a dialog that a tap outside closes. */
+/**
+ * Shows the picture enlarged in a dialog that a tap outside, Escape or its close button closes;
+ * the button is also where the focus lands, so that it is seen.
+ */
 export function imagePopup(imageUrl: string): Promise<void> {
   return AppContext.overlay
     .show((close) => (
@@ -43,6 +46,18 @@ export function imagePopup(imageUrl: string): Promise<void> {
         }}
       >
         <PopupPicture url={imageUrl} />
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          onClick={() => {
+            close();
+          }}
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" />
+          </svg>
+        </button>
       </ModalFrame>
     ))
     .then(() => undefined);

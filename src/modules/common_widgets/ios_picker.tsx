@@ -52,13 +52,26 @@ export function IosPicker<T extends Named>({
   );
 }
 
-/** Opens an `IosPicker` in a pop-up from the bottom; `dismissible` lets a tap outside close it. */
+/**
+ * Opens an `IosPicker` in a pop-up from the bottom; `dismissible` lets a tap outside close it,
+ * `escapable` Escape (as `dismissible` unless given).
+ */
 export function showIosPicker<T extends Named>(
   items: readonly T[],
   onConfirm: (item: T) => void,
-  options: { scrollController?: WheelScrollController; dismissible?: boolean; label?: string } = {},
+  options: {
+    scrollController?: WheelScrollController;
+    dismissible?: boolean;
+    escapable?: boolean;
+    label?: string;
+  } = {},
 ): Promise<void> {
-  const { scrollController, dismissible = true, label = 'Choose' } = options;
+  const {
+    scrollController,
+    dismissible = true,
+    escapable = dismissible,
+    label = 'Choose',
+  } = options;
   return showBottomPopup(
     label,
     (close) => (
@@ -70,6 +83,6 @@ export function showIosPicker<T extends Named>(
         {...(scrollController ? { scrollController } : {})}
       />
     ),
-    { dismissible },
+    { dismissible, escapable },
   ).then(() => undefined);
 }

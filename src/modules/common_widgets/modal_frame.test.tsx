@@ -27,15 +27,20 @@ describe('ModalFrame', () => {
     ['without locking the page', false],
   ])('%s', (_name, lockPage) => {
     it.each([
-      ['Escape', true, 1, escape],
-      ['a tap outside', true, 1, tapOutside],
-      ['Escape', false, 0, escape],
-      ['a tap outside', false, 0, tapOutside],
-    ])('%s, dismissible %s: closes %i time(s)', async (_how, dismissible, closes, act) => {
-      const onClose = open({ lockPage, dismissible });
-      await act();
-      expect(onClose).toHaveBeenCalledTimes(closes);
-    });
+      ['Escape', true, undefined, 1, escape],
+      ['a tap outside', true, undefined, 1, tapOutside],
+      ['Escape', false, undefined, 0, escape],
+      ['a tap outside', false, undefined, 0, tapOutside],
+      ['Escape', false, true, 1, escape],
+      ['a tap outside', false, true, 0, tapOutside],
+    ])(
+      '%s, dismissible %s, escapable %s: closes %i time(s)',
+      async (_how, dismissible, escapable, closes, act) => {
+        const onClose = open({ lockPage, dismissible, ...(escapable ? { escapable } : {}) });
+        await act();
+        expect(onClose).toHaveBeenCalledTimes(closes);
+      },
+    );
   });
 
   it('without locking the page still keeps Tab and Shift+Tab among its own controls', async () => {

@@ -26,6 +26,8 @@ export interface ModalFrameProps {
   width?: 'alert' | 'narrow' | 'wide';
   /** false: a tap outside and Escape do nothing; the content must offer a way out. */
   dismissible?: boolean;
+  /** Escape closes the dialog even when a tap outside does not (`dismissible` by default). */
+  escapable?: boolean;
   role?: 'dialog' | 'alertdialog';
   /**
    * false: modal to the person (scrim, Tab kept inside, aria-modal) without the page-wide
@@ -128,6 +130,7 @@ interface PlainFrameProps {
   descriptionClass: string | undefined;
   descriptionAsChild: boolean;
   dismissible: boolean;
+  escapable: boolean;
   onClose: () => void;
   onOpenAutoFocus?: (e: Event) => void;
   own: { current: HTMLDivElement | null };
@@ -152,6 +155,7 @@ function PlainFrame({
   descriptionClass,
   descriptionAsChild,
   dismissible,
+  escapable,
   onClose,
   onOpenAutoFocus,
   own,
@@ -162,8 +166,8 @@ function PlainFrame({
 }: PlainFrameProps) {
   const titleId = useId();
   const descriptionId = useId();
-  const latest = useRef({ dismissible, onClose, onOpenAutoFocus });
-  latest.current = { dismissible, onClose, onOpenAutoFocus };
+  const latest = useRef({ dismissible, escapable, onClose, onOpenAutoFocus });
+  latest.current = { dismissible, escapable, onClose, onOpenAutoFocus };
   useEffect(() => {
     const opening = new CustomEvent('modalFrame.openAutoFocus', { cancelable: true });
     latest.current.onOpenAutoFocus?.(opening);
@@ -171,15 +175,15 @@ function PlainFrame({
     if (!opening.defaultPrevented && content && !content.contains(document.activeElement)) {
       (content.querySelector<HTMLElement>(FOCUSABLE) ?? content).focus();
     }
-    const dismiss = (e: Event) => {
-      if (latest.current.dismissible && !dialogAbove(own.current, e)) latest.current.onClose();
+    const dismiss = (e: Event, allowed: boolean) => {
+      if (allowed && !dialogAbove(own.current, e)) latest.current.onClose();
     };
     const onKey = (e: globalThis.KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.defaultPrevented) dismiss(e);
+      if (e.key === 'Escape' && !e.defaultPrevented) dismiss(e, latest.current.escapable);
     };
     const onDown = (e: PointerEvent) => {
       if (e.target instanceof Node && own.current?.contains(e.target)) return;
-      dismiss(e);
+      dismiss(e, latest.current.dismissible);
     };
     document.addEventListener('keydown', onKey);
     // from the next task: the press that opened the dialog is not a tap outside it
@@ -236,6 +240,7 @@ export function ModalFrame({
   placement = 'center',
   width = 'narrow',
   dismissible = true,
+  escapable = dismissible,
   role = 'dialog',
   lockPage = true,
   container,
@@ -286,6 +291,7 @@ export function ModalFrame({
         descriptionClass={descriptionClass}
         descriptionAsChild={descriptionAsChild}
         dismissible={dismissible}
+        escapable={escapable}
         onClose={onClose}
         onOpenAutoFocus={onOpenAutoFocus}
         own={own}
@@ -298,7 +304,7 @@ export function ModalFrame({
     );
   }
   const keepOpen = (e: Event) => {
-    if (!dismissible) e.preventDefault();
+    if (!escapable) e.preventDefault();
   };
   const keepOutside = (e: Event) => {
     if (!dismissible || dialogAbove(own.current, e)) e.preventDefault();

@@ -1,11 +1,12 @@
 import { afterFirstScreen } from '../../../utils/first_screen';
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import { Checkbox } from 'radix-ui';
 import { platform } from '../../../platform';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
 import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
+import { SignOutFocus } from '../../../utils/sign_out_focus';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
@@ -38,7 +39,12 @@ function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyP
 export default function LoginPage({ username = '' }: { username?: string }) {
   const ctrl = usePageController(() => new LoginController());
   const [ref, wide] = useIsWide();
+  const cardRef = useRef<HTMLDivElement>(null);
   useViewEvent('View_LogIn');
+
+  useEffect(() => {
+    if (wide !== undefined && SignOutFocus.take()) cardRef.current?.querySelector('input')?.focus();
+  }, [wide]);
 
   useEffect(() => {
     ctrl.init(username);
@@ -63,7 +69,7 @@ export default function LoginPage({ username = '' }: { username?: string }) {
   };
 
   const card = (
-    <div className={styles.card}>
+    <div ref={cardRef} className={styles.card}>
       <div className={styles.titleRow}>
         <h1 className={styles.title}>Login</h1>
         <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />

@@ -57,6 +57,11 @@ export default function SignUpPage() {
 
   const cityShown = ctrl.cityController.text !== '';
 
+  // the type already chosen stays as it is: choosing an owner again would clear the city
+  const chooseUserType = (isUser: boolean) => {
+    if (isUser !== ctrl.isUser) ctrl.setUserType(isUser);
+  };
+
   const socialSignUp = (provider: 'google' | 'facebook') => () => {
     void (provider === 'google'
       ? ctrl.handleGoogleLogin(socialFlowContext)
@@ -78,7 +83,7 @@ export default function SignUpPage() {
         orientation="horizontal"
         value={ctrl.isUser ? 'user' : 'owner'}
         onValueChange={(v) => {
-          ctrl.setUserType(v === 'user');
+          chooseUserType(v === 'user');
         }}
       >
         {(
@@ -88,7 +93,15 @@ export default function SignUpPage() {
           ] as const
         ).map(([value, text]) => (
           <div key={value} className={styles.choice}>
-            <RadioGroup.Item id={`user-type-${value}`} value={value} className={styles.radio}>
+            <RadioGroup.Item
+              id={`user-type-${value}`}
+              value={value}
+              className={styles.radio}
+              // an arrow key chooses the radio it moves to, however briefly it is held
+              onFocus={() => {
+                chooseUserType(value === 'user');
+              }}
+            >
               <RadioGroup.Indicator className={styles.dot} />
             </RadioGroup.Item>
             <label htmlFor={`user-type-${value}`} className={styles.choiceLabel}>

@@ -131,6 +131,10 @@ export default function WelcomePage() {
     cancelAnimationFrame(animation.current ?? 0);
     const from = el.scrollLeft;
     const to = index * el.clientWidth;
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+      el.scrollLeft = to;
+      return;
+    }
     const start = performance.now();
     el.style.scrollSnapType = 'none';
     const step = (now: number) => {

@@ -24,6 +24,7 @@ function CitySheet({
       hideTitle
       placement="bottom"
       dismissible={false}
+      escapable
     >
       <div className={styles.citySheet}>
         <WheelSheet

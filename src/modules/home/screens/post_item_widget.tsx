@@ -98,20 +98,50 @@ function contributorLook(reaction: string | undefined): ContributorLook {
 }
 
 /**
+ * The post whose "More" gets the focus back once the card is drawn anew. A save rebuilds the list,
+ * and every card with it, which takes the focus from the old card's button.
+ */
+let refocusMoreOf: string | undefined;
+
+const stillInMenu = (target: EventTarget | null) =>
+  target instanceof Element &&
+  (target.closest('[role="menu"]') !== null || target.getAttribute('aria-haspopup') === 'menu');
+
+function refocusMoreAfterRedraw(postId: string | undefined): void {
+  refocusMoreOf = postId;
+  // the focus moved on to something else: it stays there
+  const forget = (e: FocusEvent) => {
+    if (stillInMenu(e.target)) return;
+    document.removeEventListener('focusin', forget);
+    if (refocusMoreOf === postId) refocusMoreOf = undefined;
+  };
+  document.addEventListener('focusin', forget);
+}
+
+/**
  * The card's "More" menu. Until its button takes the focus or is pressed, the button stands alone:
  * the menu's machinery is set up on the few cards that get used rather than on every card drawn
  * while scrolling. A press opens the menu at once, as the menu's own button would.
  */
-function CardMenu({ children }: { children: ReactNode }) {
+function CardMenu({ postId, children }: { postId: string | undefined; children: ReactNode }) {
   // undefined: the button alone; false: set up on focus; true: set up by a press, open
   const [armed, setArmed] = useState<boolean>();
   const trigger = useRef<HTMLButtonElement>(null);
+  const alone = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     if (armed === false) trigger.current?.focus();
   }, [armed]);
+  useLayoutEffect(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (postId === undefined || refocusMoreOf !== postId || !lost) return;
+    alone.current?.focus({ preventScroll: true });
+    // while the page waits under its loader it takes no focus: the card drawn after it tries again
+    if (document.activeElement === alone.current) refocusMoreOf = undefined;
+  }, [postId]);
   if (armed === undefined) {
     return (
       <button
+        ref={alone}
         type="button"
         className={styles.more}
         aria-label="More"
@@ -247,6 +277,7 @@ export function PostCard({
         const { onSave: save, post: p } = latest.current;
         if (!save) return;
         const saving = p.isSaved !== true;
+        refocusMoreAfterRedraw(p.id);
         save();
         if (saving) void AnalyticsManager.addEvent('TapOn_Dish_Save');
       }),
@@ -266,7 +297,7 @@ export function PostCard({
 
   const showMenu = wide || actionsEnabled;
   const menu = showMenu && (
-    <CardMenu>
+    <CardMenu postId={post.id}>
       <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
         <DropdownMenu.Item className={styles.item} onSelect={chooseEdit}>
           <PencilIcon size={18} tone="grey" />

@@ -17,7 +17,7 @@ export function RestaurantDishSearchWidgetWeb({ cityId, controller }: SearchCard
           m.showIosPicker(
             cities,
             (city) => void controller.selectCity(city.sId ?? '', city.name ?? ''),
-            { dismissible: false, label: 'City' },
+            { dismissible: false, escapable: true, label: 'City' },
           ),
         );
       }}

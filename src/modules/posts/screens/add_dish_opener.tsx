@@ -5,7 +5,7 @@ export type { AddDishPostArgs };
 
 /**
  * Opens "Add Dish" for a restaurant; a tap outside does not close it. Resolves true once a
- * dish was added or the existing one recommended, false after "Cancel".
+ * dish was added or the existing one recommended, false after "Cancel" or Escape.
  */
 export async function openAddDishDialog(args: AddDishPostArgs, isWeb = false): Promise<boolean> {
   const { AddDishPost } = await import('./add_dish_post');

@@ -131,6 +131,7 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
       title="Add Dish"
       titleClassName={dialogs.title}
       dismissible={false}
+      escapable
       onClose={() => {
         close();
       }}

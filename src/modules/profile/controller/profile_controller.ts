@@ -6,6 +6,7 @@ import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import type { Query } from '../../../utils/navigator';
 import { Preference } from '../../../utils/preference';
 import { appScope, createProvider } from '../../../utils/provider';
+import { SignOutFocus } from '../../../utils/sign_out_focus';
 import type { CityModel } from '../../authentication/models/city_model';
 import type { CountryModel } from '../../authentication/models/country_model';
 import type { StatesByCountryModel } from '../../authentication/models/state_model';
@@ -296,6 +297,7 @@ export class ProfileController extends ChangeNotifier {
     void Preference.setString('hash', hash);
     void Preference.setBool('isExistingUser', true);
     this.isLoggingOut = false;
+    SignOutFocus.request();
     nav.go('login_page');
   }
 
@@ -312,6 +314,7 @@ export class ProfileController extends ChangeNotifier {
     void Preference.setBool('isWelcomeDone', true);
     void Preference.setBool('isExistingUser', true);
     this.isLoggingOut = false;
+    SignOutFocus.request();
     nav.go('login_page');
   }
 
