@@ -64,7 +64,7 @@ const layerZones = [
           'app_context',
           'app_routes',
           'utils\\Wutils',
-          'view_services',
+          '(app_)?view_services',
           'provider_scope',
           ...componentFiles,
         ]),
