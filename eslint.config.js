@@ -3,27 +3,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
-import { readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 
 // ---- layers: views -> controllers -> repositories -> ApiService ----
 // Regexes over the import text, written without "/" so that the same ones also match dynamic
 // import() calls in esquery selectors.
 
-/** .tsx modules that are services with a view part, which controllers may call. */
-const VIEW_SERVICES = [
-  'provider',
-  'overlay',
-  'message_functions',
-  'post_util',
-  'create_account_dialog',
-];
-
-/** The component files: every .tsx module of src but its tests and the services above. */
+/** The component files: every .tsx module of src but its tests. */
 const componentFiles = readdirSync(join(import.meta.dirname, 'src'), { recursive: true })
   .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
-  .map((f) => basename(f, '.tsx'))
-  .filter((name) => !VIEW_SERVICES.includes(name));
+  .map((f) => basename(f, '.tsx'));
 
 const anyOf = (names) => `(^|\\W)(${[...new Set(names)].join('|')})$`;
 
@@ -31,7 +21,8 @@ const layerZones = [
   {
     name: 'views',
     files: ['src/**/*.tsx', 'src/modules/*/screens/**/*.ts'],
-    ignores: ['src/api_service/**'],
+    // the scope's own view hands the global scope to the views below it
+    ignores: ['src/api_service/**', 'src/utils/provider.tsx'],
     restricted: [
       {
         regex: '(^|\\W)repository(\\W|$)|_repo$',
@@ -42,7 +33,7 @@ const layerZones = [
         message: 'Views never call ApiService; their controller does, through a repository.',
       },
       {
-        regex: '(^|\\W)provider$',
+        regex: '(^|\\W)provider(_scope)?$',
         importNames: ['appScope'],
         message:
           'Views read app-wide controllers with useRead or useWatch, not from the global scope.',
@@ -56,10 +47,6 @@ const layerZones = [
       {
         regex: '(^|\\W)screens(\\W|$)',
         message: 'Controllers never import screens; the view hands them what they need.',
-      },
-      {
-        regex: anyOf(componentFiles),
-        message: 'Controllers never import component files; take a service instead.',
       },
     ],
   },
@@ -77,7 +64,8 @@ const layerZones = [
           'app_context',
           'app_routes',
           'utils\\Wutils',
-          ...VIEW_SERVICES,
+          '(app_)?view_services',
+          'provider_scope',
           ...componentFiles,
         ]),
         message: 'The REST client neither navigates nor opens dialogs; start-up sets its hooks.',
@@ -105,6 +93,41 @@ const layerZones = [
     ],
   },
 }));
+
+/**
+ * Controllers, models and repositories import no .tsx module, static or dynamic: what they show
+ * comes from the view services that start-up installs. Checked on the file an import resolves to.
+ */
+const noViewImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      tsx:
+        'Controllers import no .tsx module: split its plain part out into a .ts, or take what ' +
+        'it draws from the view services.',
+    },
+  },
+  create(context) {
+    const check = (node) => {
+      const source = node?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = resolve(dirname(context.filename), source);
+      if (
+        target.endsWith('.tsx') ||
+        existsSync(`${target}.tsx`) ||
+        existsSync(join(target, 'index.tsx'))
+      ) {
+        context.report({ node, messageId: 'tsx' });
+      }
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'scripts'] },
@@ -135,6 +158,17 @@ export default tseslint.config(
     },
   },
   ...layerZones,
+  {
+    name: 'layers/controllers-views',
+    files: [
+      'src/modules/*/controller/**/*.{ts,tsx}',
+      'src/modules/*/models/**/*.{ts,tsx}',
+      'src/modules/*/repository/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers: { rules: { 'no-view-imports': noViewImports } } },
+    rules: { 'layers/no-view-imports': 'error' },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'mocks/**/*.ts'],
     rules: {

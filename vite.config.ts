@@ -183,7 +183,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: 'jsdom',
       globals: true,
-      setupFiles: ['./vitest.setup.ts'],
+      setupFiles: ['./vitest.setup.ts', './src/testing/view_services_setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts'],
       // as the browser tests do on CI: one more try for a test that timed out on a busy machine
       retry: process.env.CI ? 1 : 0,

@@ -1,8 +1,10 @@
 import { NO_INTERNET_MESSAGE } from './api_service/api_response';
 import { setApiServiceHooks } from './api_service/api_service_hooks';
+import { appViewServices } from './app_view_services';
 import { platform } from './platform';
 import { AppContext } from './utils/app_context';
 import { Preference } from './utils/preference';
+import { setViewServices } from './utils/view_services';
 
 const onUncaughtError = (e: ErrorEvent) => {
   platform().crashReporter.recordFatal(e.error ?? e.message);
@@ -30,6 +32,11 @@ export function connectApiService(): void {
   });
 }
 
+/** The views that draw what controllers show: their messages and the dialogs they open. */
+export function connectViewServices(): void {
+  setViewServices(appViewServices);
+}
+
 /**
  * The no-internet alert. The dialog code stays out of the page's first load and main loads it
  * once the page is drawn; a network lost before then leaves the browser's own alert to say it.
@@ -55,6 +62,7 @@ const signedIn = () => Preference.getBool(Preference.keys.isLoggedIn);
  */
 export async function startUp(): Promise<void> {
   const p = platform();
+  connectViewServices();
   connectApiService();
   await Preference.load();
   await p.cloud.init();

@@ -14,10 +14,4 @@ export function showSnackbar(message: string): void {
 
 export { notLoginWidget, NotLoginWidget } from './sign_in_buttons';
 
-/** A message the member acknowledges; controllers take it injected, so tests can read it. */
-export interface AlertService {
-  /** Resolves once the message is closed. */
-  alert: (message: string) => Promise<unknown>;
-}
-
-export const alertService: AlertService = { alert: ackAlert };
+export { alertService, type AlertService } from './view_services';

@@ -28,7 +28,7 @@ const menuItems: { label: string; icon: string; page: OpenPageName }[] = [
 
 /** The wide sign-out: the member is forgotten first, without redrawing the shell. */
 function logout(base: BaseController, profile: ProfileController): void {
-  base.user = undefined;
+  base.setUser(undefined);
   void profile.logoutClickWeb();
 }
 

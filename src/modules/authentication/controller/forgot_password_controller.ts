@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { showSnackbar } from '../../../utils/utils';
+import { showSnackbar } from '../../../utils/view_services';
 import { FormController, TextFieldController } from '../../common_widgets/text_field_controller';
 import type { ForgotOtpModel } from '../models/forgot_password_model';
 import { AuthRepo } from '../repository/auth_repo';

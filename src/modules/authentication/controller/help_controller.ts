@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { alertService, type AlertService } from '../../../utils/utils';
+import { alertService, type AlertService } from '../../../utils/view_services';
 import { Validator } from '../../../utils/validator';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import { AuthRepo } from '../repository/auth_repo';

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import { Preference } from '../../../utils/preference';
 import { SecureStorage } from '../../../utils/secure_storage';
-import { alertService, type AlertService } from '../../../utils/utils';
+import { alertService, type AlertService } from '../../../utils/view_services';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { UserData } from '../models/user_model';
 import { AuthRepo } from '../repository/auth_repo';

@@ -3,7 +3,7 @@ import { platform, type SocialProvider, type SocialSignIn } from '../../../platf
 import { SocialSignInError } from '../../../platform/social_sign_in';
 import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import type { JsonMap } from '../../../utils/json';
-import { ackAlert } from '../../../utils/utils';
+import { ackAlert } from '../../../utils/view_services';
 import type { UserData } from '../models/user_model';
 import type { AuthRepo } from '../repository/auth_repo';
 

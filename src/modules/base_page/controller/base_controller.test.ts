@@ -82,7 +82,7 @@ describe('BaseController.fetchUser', () => {
       }),
     );
     const before = member();
-    ctrl.user = before;
+    ctrl.setUser(before);
     const listener = vi.fn();
     ctrl.addListener(listener);
     expect(await ctrl.fetchUser(true)).toBeUndefined();

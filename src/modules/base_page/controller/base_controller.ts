@@ -3,7 +3,8 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json';
 import { failureText } from '../../../utils/error_text';
 import { Preference } from '../../../utils/preference';
-import { createProvider } from '../../../utils/provider';
+import { createProvider } from '../../../utils/provider_scope';
+import { showSnackbar, viewServices } from '../../../utils/view_services';
 import type { CityModel } from '../../authentication/models/city_model';
 import type { CountryModel } from '../../authentication/models/country_model';
 import type { StatesByCountryModel } from '../../authentication/models/state_model';
@@ -43,13 +44,6 @@ export interface BaseRepos {
   postRepo: Pick<PostRepo, 'fetchHashTags' | 'fetchRateServiceCategory' | 'rateService'>;
 }
 
-/** The snackbar code stays off the first screen, which loads this controller. */
-function snackbar(text: string): void {
-  void import('../../../utils/message_functions').then((m) => {
-    m.showSnackbar(text);
-  });
-}
-
 /** The rating is not sent: there are no categories to rate. */
 export const NO_RATING_CATEGORIES = ApiResponse.fail<RateServiceResponse>();
 
@@ -60,7 +54,7 @@ export const NO_RATING_CATEGORIES = ApiResponse.fail<RateServiceResponse>();
  * the dialog finds it missing.
  */
 export class BaseController extends ChangeNotifier {
-  user: UserModel | undefined = undefined;
+  private member: UserModel | undefined = undefined;
   country: CountryModel | undefined = undefined;
   cities: CityModel | undefined = undefined;
   hashtags: HashtagResponse | undefined = undefined;
@@ -101,10 +95,23 @@ export class BaseController extends ChangeNotifier {
     }
     this.userError = undefined;
     this.userRefused = false;
-    this.user = result.data;
-    if (this.user.user?.restaurant !== undefined) this.selectedPage = OpenPageName.restaurant;
+    this.member = result.data;
+    if (this.member.user?.restaurant !== undefined) this.selectedPage = OpenPageName.restaurant;
     if (isBase) this.notifyListeners();
-    return this.user;
+    return this.member;
+  }
+
+  /** The signed-in member's record; none for a guest and until it has loaded. */
+  get user(): UserModel | undefined {
+    return this.member;
+  }
+
+  /**
+   * Takes another record of the member (one just saved), or forgets the member (signing out):
+   * the one way the record changes besides its load. Redraws nothing; the caller moves on.
+   */
+  setUser(user: UserModel | undefined): void {
+    this.member = user;
   }
 
   /**
@@ -136,9 +143,7 @@ export class BaseController extends ChangeNotifier {
   async memberForAction(): Promise<UserModel | undefined> {
     if (this.user) return this.user;
     if (!this.isSignedIn) {
-      void import('../../../utils/create_account_dialog').then((m) =>
-        m.CreateAccountDialog.showLoginDialog(),
-      );
+      void viewServices.signInPrompt();
       return undefined;
     }
     return this.retryMember();
@@ -147,7 +152,7 @@ export class BaseController extends ChangeNotifier {
   /** Asks for the member's record again; a failure shows its error (the offline alert speaks alone). */
   async retryMember(): Promise<UserModel | undefined> {
     const member = await this.fetchUser(true);
-    if (!member && !this.lastUserFailureOffline) snackbar(this.userError ?? '');
+    if (!member && !this.lastUserFailureOffline) showSnackbar(this.userError ?? '');
     return member;
   }
 

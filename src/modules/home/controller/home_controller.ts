@@ -4,7 +4,7 @@ import { AnalyticsManager } from '../../../utils/analytics_manager';
 import type { ChangeNotifier } from '../../../utils/change_notifier';
 import { DynamicLinkUtil } from '../../../utils/dynamic_link_util';
 import { Preference } from '../../../utils/preference';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/provider_scope';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';

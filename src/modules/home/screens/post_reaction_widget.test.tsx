@@ -22,7 +22,7 @@ function setUp({ member = true, reaction }: { member?: boolean; reaction?: objec
   AppContext.reset();
   const base = appScope.read(baseController);
   base.hashtags = OFFERED;
-  if (member) base.user = UserModel.fromJson({ user: { _id: 'user-mia' } });
+  if (member) base.setUser(UserModel.fromJson({ user: { _id: 'user-mia' } }));
   const post = PostData.fromJson({
     _id: 'post-1',
     loveCount: 3,

@@ -2,12 +2,11 @@ import type { PostData } from '../../home/models/all_post_model';
 import type { ReactionKind } from '../../home/models/reaction_model';
 import { SOMETHING_WENT_WRONG, type ApiResponse } from '../../../api_service/api_response';
 import { readableError } from '../../../utils/error_text';
-import { PostUtil } from '../../../utils/post_util';
-import { showSnackbar } from '../../../utils/utils';
-import { appScope } from '../../../utils/provider';
+import { PostDataUtil } from '../../../utils/post_data_util';
+import { showSnackbar, viewServices } from '../../../utils/view_services';
+import { appScope } from '../../../utils/provider_scope';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { openRateRestaurantDialog } from '../../restaurant/rate_restaurant_dialog';
 
 /** What the post actions need of a list page's controller. */
 export interface PostListHost {
@@ -35,7 +34,8 @@ export const defaultPostActionServices: PostActionServices = {
   reloadRatingCategories: () => {
     appScope.read(baseController).fetchRateServiceCategory();
   },
-  openRating: openRateRestaurantDialog,
+  openRating: (restaurantId, restaurantName) =>
+    viewServices.rateRestaurant(restaurantId, restaurantName),
   snackbar: showSnackbar,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
@@ -124,7 +124,7 @@ export class PostActions {
       else this.showFailure(result);
       return undefined;
     }
-    PostUtil.addMyLikeLocally(postId, this.host.posts, answer);
+    PostDataUtil.addMyLikeLocally(postId, this.host.posts, answer);
     this.host.notifyListeners();
     if (answer.currentUserRatedRestaurant === true) return undefined;
     const restaurant = this.find(postId)?.restaurant ?? post.restaurant;

@@ -186,7 +186,7 @@ describe('menu rows', () => {
 
   it('"My Contributions" for a visitor asks for the home record', async () => {
     const { base, ctrl } = await signedIn();
-    base.user = undefined;
+    base.setUser(undefined);
     const { calls, context } = recordingContext();
     ctrl.moveTo('My Contributions', context);
     expect(calls).toEqual(['push user_contribution_page {"isHome":"true"}']);

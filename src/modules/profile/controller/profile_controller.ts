@@ -5,7 +5,8 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LinkNavigator } from '../../../utils/dynamic_link_util';
 import type { Query } from '../../../utils/navigator';
 import { Preference } from '../../../utils/preference';
-import { appScope, createProvider } from '../../../utils/provider';
+import { appScope, createProvider } from '../../../utils/provider_scope';
+import { showSnackbar } from '../../../utils/view_services';
 import { SignOutFocus } from '../../../utils/sign_out_focus';
 import type { CityModel } from '../../authentication/models/city_model';
 import type { CountryModel } from '../../authentication/models/country_model';
@@ -49,13 +50,6 @@ export interface ProfileRepos {
   base: () => BaseController;
   snackbar: (message: string) => void;
 }
-
-// The snackbar code stays off the first screen, which loads this controller with the shell.
-const lazySnackbar = (message: string) => {
-  void import('../../../utils/message_functions').then((m) => {
-    m.showSnackbar(message);
-  });
-};
 
 /** The profile menu: title and icon, in the order shown. */
 export const menuItems: ReadonlyMap<string, string> = new Map([
@@ -149,7 +143,7 @@ export class ProfileController extends ChangeNotifier {
     this.authRepo = repos.authRepo ?? AuthRepo.instance;
     this.postRepo = repos.postRepo ?? PostRepo.instance;
     this.base = repos.base ?? (() => appScope.read(baseController));
-    this.snackbar = repos.snackbar ?? lazySnackbar;
+    this.snackbar = repos.snackbar ?? showSnackbar;
   }
 
   /** Copies the signed-in member and the location lists of the shell for display. */
@@ -273,7 +267,7 @@ export class ProfileController extends ChangeNotifier {
         context.push('about_page');
         break;
       case 'Logout':
-        this.base().user = undefined;
+        this.base().setUser(undefined);
         void this.logoutClick(context);
         break;
     }
@@ -333,7 +327,7 @@ export class ProfileController extends ChangeNotifier {
       return;
     }
     this.forgetMember();
-    this.base().user = undefined;
+    this.base().setUser(undefined);
     await Preference.clearPref();
     nav.go('login_page');
   }
@@ -363,7 +357,7 @@ export class ProfileController extends ChangeNotifier {
       if (!result.offline) this.snackbar(result.error || SOMETHING_WENT_WRONG);
       return false;
     }
-    this.base().user = result.data;
+    this.base().setUser(result.data);
     this.user = result.data;
     if (result.data.message !== undefined) this.snackbar(result.data.message);
     // saved: the next member on the device must neither see nor send it

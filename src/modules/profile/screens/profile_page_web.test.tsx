@@ -32,7 +32,7 @@ describe('the wide profile panel', () => {
     const base = appScope.read(baseController);
     const profile = appScope.read(profileController);
     const member = new UserModel();
-    base.user = member;
+    base.setUser(member);
     const fetchUser = vi.spyOn(base, 'fetchUser').mockResolvedValue(undefined);
     const initData = vi.spyOn(profile, 'initData');
     vi.spyOn(profile, 'getFoodContent').mockResolvedValue(undefined);
@@ -42,7 +42,7 @@ describe('the wide profile panel', () => {
     initData.mockClear();
     vi.mocked(profile.getFoodContent).mockClear();
     const later = new UserModel();
-    base.user = later;
+    base.setUser(later);
     act(() => vi.advanceTimersByTime(PANEL_REFRESH_MS - 1));
     expect(profile.user).toBe(member);
     act(() => vi.advanceTimersByTime(1));
@@ -59,12 +59,12 @@ describe('the wide profile panel', () => {
   it('gone within the three seconds, copies again and reloads nothing', () => {
     const base = appScope.read(baseController);
     const member = new UserModel();
-    base.user = member;
+    base.setUser(member);
     const fetchUser = vi.spyOn(base, 'fetchUser').mockResolvedValue(undefined);
     const view = showPanel();
     act(() => vi.advanceTimersByTime(PANEL_REFRESH_MS - 10));
     view.unmount();
-    base.user = new UserModel();
+    base.setUser(new UserModel());
     vi.advanceTimersByTime(PANEL_REFRESH_MS);
     expect(appScope.read(profileController).user).toBe(member);
     expect(fetchUser).not.toHaveBeenCalled();

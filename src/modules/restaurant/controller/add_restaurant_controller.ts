@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { PostUtil } from '../../../utils/post_util';
+import { PostDataUtil } from '../../../utils/post_data_util';
 import type { CityData } from '../../authentication/models/city_model';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { Cuisines } from '../../posts/models/all_cuisine_model';
@@ -56,7 +56,7 @@ export class AddRestaurantController extends ChangeNotifier {
       restaurantRepo: repos.restaurantRepo ?? RestaurantRepo.instance,
       userRepo: repos.userRepo ?? UserRepo.instance,
     };
-    this.selectedCity = cities[PostUtil.selectCurrentCity(cities, cityId)];
+    this.selectedCity = cities[PostDataUtil.selectCurrentCity(cities, cityId)];
     this.cityName = this.selectedCity?.name ?? '';
     this.cityController.text = this.cityName;
     this.cuisineList = [...cuisines];
@@ -73,12 +73,12 @@ export class AddRestaurantController extends ChangeNotifier {
 
   /** Row of the city wheel to start at. */
   get cityRow(): number {
-    return PostUtil.selectCurrentCity(this.cities, this.selectedCity?.sId);
+    return PostDataUtil.selectCurrentCity(this.cities, this.selectedCity?.sId);
   }
 
   /** Row of the cuisine wheel to start at. */
   get cuisineRow(): number {
-    return PostUtil.selectCurrentCuisine(this.cuisineList, this.selectedCuisine?.id);
+    return PostDataUtil.selectCurrentCuisine(this.cuisineList, this.selectedCuisine?.id);
   }
 
   chooseCity(city: CityData): void {

@@ -1,4 +1,4 @@
-import { PostUtil } from '../../../utils/post_util';
+import { PostDataUtil } from '../../../utils/post_data_util';
 import type { Hours, OpeningHours, WeekdayKey } from '../models/restaurant_by_id_model';
 import type { RestaurantRatingResponse } from '../models/restaurant_rating_response';
 
@@ -18,8 +18,8 @@ export const HOURS_DAYS: readonly { name: string; key: WeekdayKey }[] = [
 /** One opening interval in local clock times; "NA" without a start. */
 export function intervalText(hours: Hours): string {
   if (!hours.start) return 'NA';
-  const end = hours.end ? PostUtil.convertedTime(hours.end) : '';
-  return `${PostUtil.convertedTime(hours.start)} to ${end}`;
+  const end = hours.end ? PostDataUtil.convertedTime(hours.end) : '';
+  return `${PostDataUtil.convertedTime(hours.start)} to ${end}`;
 }
 
 /** The lines of each day; a day the restaurant gave no list for has none. */

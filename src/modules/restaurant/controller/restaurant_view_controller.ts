@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api_service/api_response';
 import { platform } from '../../../platform';
 import { readableError } from '../../../utils/error_text';
+import { viewServices } from '../../../utils/view_services';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { AllPostModel } from '../../home/models/all_post_model';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';
@@ -17,8 +18,6 @@ import type {
   CurrentUserRatings,
   RestaurantRatingResponse,
 } from '../models/restaurant_rating_response';
-import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
-import { openRestaurantQr } from '../restaurant_qr';
 import { RestaurantRepo } from '../repository/restaurant_repo';
 
 /** The claim step the page draws (see `claimStatusFor`). */
@@ -80,9 +79,9 @@ export interface RestaurantPageServices extends PostActionServices {
 export const defaultRestaurantPageServices: RestaurantPageServices = {
   ...defaultPostActionServices,
   restaurantRepo: () => RestaurantRepo.instance,
-  rate: openRateRestaurantDialog,
+  rate: (restaurantId, name, own) => viewServices.rateRestaurant(restaurantId, name, own),
   launch: (url) => platform().urlLauncher.launch(url),
-  openQr: openRestaurantQr,
+  openQr: (bytes) => viewServices.restaurantQr(bytes),
   now: () => new Date(),
 };
 

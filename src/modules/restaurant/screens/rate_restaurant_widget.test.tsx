@@ -5,7 +5,7 @@ import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { renderWithApp, startApp } from '../../../testing';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { openRateRestaurantDialog } from '../rate_restaurant_dialog';
+import { viewServices } from '../../../utils/view_services';
 import { ratingAt } from './star_rating_input';
 
 async function open(strict = true) {
@@ -13,7 +13,7 @@ async function open(strict = true) {
   const base = appScope.read(baseController);
   base.rateCategories = (await PostRepo.instance.fetchRateServiceCategory()).data;
   renderWithApp(null, { strict });
-  const closed = openRateRestaurantDialog('rest-3', 'Smoke & Oak');
+  const closed = viewServices.rateRestaurant('rest-3', 'Smoke & Oak');
   const dialog = await screen.findByRole('dialog', { name: 'Rate Service at Smoke & Oak' });
   return { dialog, closed, user: userEvent.setup() };
 }
@@ -68,7 +68,7 @@ describe('rating a restaurant', () => {
     await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await closed;
-    void openRateRestaurantDialog('rest-3', 'Smoke & Oak');
+    void viewServices.rateRestaurant('rest-3', 'Smoke & Oak');
     const again = await screen.findByRole('dialog', { name: 'Rate Service at Smoke & Oak' });
     expect(stars(again, 'Food')).toHaveAttribute('aria-valuenow', '3');
     expect(control.requests().some((r) => r.path === 'restaurant/rate')).toBe(false);

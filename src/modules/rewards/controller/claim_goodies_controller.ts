@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { showSnackbar } from '../../../utils/utils';
+import { showSnackbar } from '../../../utils/view_services';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { CityData, CityModel } from '../../authentication/models/city_model';
 import type { StateData, StatesByCountryModel } from '../../authentication/models/state_model';

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { UserRepo } from '../../profile/repository/user_repo';
 import { UserContributionRepo } from '../../user_contribution/repository/user_contribution_repo';
-import { openContributionQr } from '../../user_contribution/contribution_qr';
+import { viewServices } from '../../../utils/view_services';
 import type { GoodiesPostModel } from '../models/goodies_post_model';
 import type { HowtoEarnModel } from '../models/howto_earn_model';
 import type { RewardsComboModel } from '../models/rewards_combo_model';
@@ -43,7 +43,7 @@ export interface GoodiesServices {
 const defaultServices = (): GoodiesServices => ({
   userRepo: UserRepo.instance,
   userContributionRepo: UserContributionRepo.instance,
-  openQr: openContributionQr,
+  openQr: (bytes) => viewServices.contributionQr(bytes),
 });
 
 /** A call that throws counts as failed. */

@@ -5,7 +5,7 @@ import { PagedListPageController } from '../../post_list/controller/list_page_co
 import type { PostActionServices } from '../../post_list/controller/post_actions';
 import { PostRepo } from '../../posts/repository/post_repo';
 import type { RestaurantNameData } from '../models/restaurant_search_response';
-import { openContributionQr } from '../contribution_qr';
+import { viewServices } from '../../../utils/view_services';
 import {
   DISH_NAME_FILTER,
   RESTAURANT_FILTER,
@@ -36,7 +36,7 @@ export interface ContributionServices {
 const defaultServices = (): ContributionServices => ({
   repo: UserContributionRepo.instance,
   postRepo: () => PostRepo.instance,
-  openQr: openContributionQr,
+  openQr: (bytes) => viewServices.contributionQr(bytes),
   unfocus: () => {
     if (typeof document === 'undefined') return;
     const active = document.activeElement;
