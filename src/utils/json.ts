@@ -27,11 +27,6 @@ export function optString(m: JsonMap, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-export function optNumber(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-}
-
 /** Whole numbers only: 1.5 is not an int. */
 export function optInt(m: JsonMap, key: string): number | undefined {
   const v = m[key];
@@ -43,21 +38,9 @@ export function optBool(m: JsonMap, key: string): boolean | undefined {
   return typeof v === 'boolean' ? v : undefined;
 }
 
-export function optMap(m: JsonMap, key: string): JsonMap | undefined {
-  const v = m[key];
-  return isMap(v) ? v : undefined;
-}
-
 export function optObject<T>(m: JsonMap, key: string, fromJson: (j: JsonMap) => T): T | undefined {
   const v = m[key];
   return isMap(v) ? fromJson(v) : undefined;
-}
-
-/** A list taken only from a JSON list; elements that are not objects are skipped. */
-export function optList<T>(m: JsonMap, key: string, fromJson: (j: JsonMap) => T): T[] | undefined {
-  const v = m[key];
-  if (!Array.isArray(v)) return undefined;
-  return v.filter(isMap).map(fromJson);
 }
 
 export function optStringList(m: JsonMap, key: string): string[] | undefined {
@@ -118,13 +101,6 @@ export function reqList<T>(m: JsonMap, key: string, fromJson: (j: JsonMap) => T)
   return v.map((e, i) => (isMap(e) ? fromJson(e) : fail(`${key}[${String(i)}]`, 'an object')));
 }
 
-export function reqStringList(m: JsonMap, key: string): string[] | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) fail(key, 'a list');
-  return v.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${String(i)}]`, 'text')));
-}
-
 /** Numbers given as text, read with a strict decimal pattern ("" and "0x10" are not numbers). */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -138,13 +114,6 @@ export function parseIntText(text: string): number | undefined {
   return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
 }
 
-/** Drops keys whose value is undefined, keeping the order the writer gave. */
-export function compact(m: Record<string, unknown>): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(m)) if (v !== undefined) out[k] = v;
-  return out;
-}
-
 /** A list taken only from a JSON list; an element that is not an object fails the parse. */
 export function optObjectList<T>(
   m: JsonMap,
@@ -154,6 +123,13 @@ export function optObjectList<T>(
   const v = m[key];
   if (!Array.isArray(v)) return undefined;
   return v.map((e, i) => (isMap(e) ? fromJson(e) : fail(`${key}[${String(i)}]`, 'an object')));
+}
+
+export function reqStringList(m: JsonMap, key: string): string[] | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return v.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${String(i)}]`, 'text')));
 }
 
 /** A required list of texts: null, a missing key or any other type fails the parse. */

@@ -34,9 +34,6 @@ export type OpenPageName = (typeof OpenPageName)[keyof typeof OpenPageName];
 
 export const openPageNames: readonly OpenPageName[] = Object.values(OpenPageName);
 
-/** The text form of a page, e.g. "OpenPageName.home". */
-export const openPageNameText = (page: OpenPageName) => `OpenPageName.${page}`;
-
 /** The repositories the controller calls; tests hand in their own. */
 export interface BaseRepos {
   authRepo: Pick<AuthRepo, 'getUser' | 'countryList' | 'stateList' | 'getCity' | 'refreshSession'>;
@@ -248,5 +245,3 @@ export class BaseController extends ChangeNotifier {
 
 /** The one `BaseController` of the run, made on first read. */
 export const baseController = createProvider('baseController', () => new BaseController());
-
-export const baseControllerProvider = baseController;
