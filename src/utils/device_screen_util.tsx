@@ -33,9 +33,11 @@ export const DeviceScreenUtil = {
 const DesignSizeContext = createContext<DesignSize | undefined>(undefined);
 
 /**
- * Sizes inside are design units scaled to this box: `var(--u)` by its width (widths and font
- * sizes), `var(--uh)` by its height (heights) and `var(--ur)` by the smaller of the two scales
- * (corner radii, so that a rounded corner never outgrows either side of what it rounds).
+ * Sizes inside are design units scaled to this box: `var(--u)` by its width (widths),
+ * `var(--uh)` by its height (heights), `var(--ur)` by the smaller of the two scales (corner radii,
+ * so that a rounded corner never outgrows either side of what it rounds) and `var(--uf)` for text:
+ * the width unit, but never less than the design size in rem, so that text grows with the
+ * browser's zoom and the person's text size however narrow the box becomes.
  */
 export function DesignBox({
   size,

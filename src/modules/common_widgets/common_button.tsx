@@ -11,7 +11,7 @@ export interface CommonButtonProps extends Omit<
   /** Label colour; white when not given. */
   textColor?: string;
   icon?: ReactNode;
-  /** Label size in CSS pixels, not scaled. */
+  /** Label size in CSS pixels at the normal text size, not scaled by the layout box. */
   fontSize?: number;
   /** Corner radius in design units (of the radius scale). */
   radius?: number;
@@ -36,8 +36,8 @@ export function CommonButton({
   const css: CSSProperties = {
     background: color ?? 'var(--green-fill)',
     color: textColor ?? '#fff',
-    // the label keeps its size at every scale, so it fits the button's scaled height
-    fontSize: `${String(fontSize)}px`,
+    // the label keeps its size at every scale and grows only with the person's text size
+    fontSize: `${String(fontSize / 16)}rem`,
     borderRadius: `calc(${radius} * var(--ur))`,
     ...style,
   };

@@ -32,7 +32,7 @@ export function TextWidget({
 }: TextWidgetProps) {
   const classes = [styles.text];
   const css: CSSProperties = {
-    fontSize: `calc(${fontSize} * var(--u))`,
+    fontSize: `calc(${fontSize} * var(--uf))`,
     fontWeight: fontWeight ?? 400,
     color: color ?? 'var(--slate)',
     textAlign,

@@ -132,36 +132,44 @@ export function TypeAheadField<T>({
   return (
     <div className={`${styles.wrap} ${look.field ?? ''}`}>
       {leading}
-      <input
-        ref={inputRef}
-        className={styles.input}
-        type="text"
-        role="combobox"
-        aria-label={hint}
-        placeholder={hint}
-        aria-autocomplete="list"
-        aria-expanded={listOpen}
-        aria-controls={listOpen ? listId : undefined}
-        aria-activedescendant={listOpen && active >= 0 ? `${listId}-${String(active)}` : undefined}
-        autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-        value={text}
-        onChange={(e) => {
-          controller.setText(e.target.value);
-          setClosed(false);
-        }}
-        onKeyDown={keyDown}
-        onFocus={() => {
-          setFocused(true);
-          setClosed(false);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          setActive(-1);
-        }}
-        onClick={onTap}
-      />
+      <span className={styles.entry}>
+        <input
+          ref={inputRef}
+          className={styles.input}
+          type="text"
+          role="combobox"
+          aria-label={hint}
+          placeholder={hint}
+          aria-autocomplete="list"
+          aria-expanded={listOpen}
+          aria-controls={listOpen ? listId : undefined}
+          aria-activedescendant={
+            listOpen && active >= 0 ? `${listId}-${String(active)}` : undefined
+          }
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          value={text}
+          onChange={(e) => {
+            controller.setText(e.target.value);
+            setClosed(false);
+          }}
+          onKeyDown={keyDown}
+          onFocus={() => {
+            setFocused(true);
+            setClosed(false);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            setActive(-1);
+          }}
+          onClick={onTap}
+        />
+        {/* the hint as text that wraps, where a larger text size would cut the placeholder */}
+        <span className={styles.hint} aria-hidden="true">
+          {hint}
+        </span>
+      </span>
       <button
         type="button"
         className={styles.clear}
