@@ -58,8 +58,6 @@ const sentBodies = (path: string) =>
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('food preferences out of the tree', () => {
   const tree = new FoodContentModel({
     foodContentInfo: [
@@ -290,12 +288,14 @@ describe('sign-out', () => {
     ctrl.moveTo('Logout', context);
     expect(base.user).toBeUndefined();
     await vi.waitFor(() => expect(calls).toEqual(['go login_page {}']));
-    await settle();
-    expect(Object.fromEntries(fake.preferences.data)).toEqual({
-      hash: 'h-1',
-      isWelcomeDone: true,
-      isExistingUser: true,
-    });
+    // the device marks are written on without waiting
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(fake.preferences.data)).toEqual({
+        hash: 'h-1',
+        isWelcomeDone: true,
+        isExistingUser: true,
+      }),
+    );
     expect(await fake.secureStore.read('token')).toBeUndefined();
     expect(control.requests().filter((r) => r.path === 'auth/revokeToken')).toHaveLength(1);
     expect(ctrl.isLoggingOut).toBe(false);
@@ -316,11 +316,12 @@ describe('sign-out', () => {
       if (rule) control.fail({ path: 'auth/revokeToken', ...rule });
       const { calls, context } = recordingContext();
       await Promise.all([ctrl.logoutClickWeb(context), ctrl.logoutClickWeb(context)]);
-      await settle();
-      expect(Object.fromEntries(fake.preferences.data)).toEqual({
-        isWelcomeDone: true,
-        isExistingUser: true,
-      });
+      await vi.waitFor(() =>
+        expect(Object.fromEntries(fake.preferences.data)).toEqual({
+          isWelcomeDone: true,
+          isExistingUser: true,
+        }),
+      );
       expect(await fake.secureStore.read('token')).toBeUndefined();
       expect(calls).toEqual(['go login_page {}']);
       const revoked = control.requests().filter((r) => r.path === 'auth/revokeToken');
