@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { apiServiceHooks, setApiServiceHooks } from './api_service/api_service_hooks';
 import { FakeMessaging, installFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform';
@@ -142,7 +142,9 @@ describe('the REST client', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(ended).toBe(false);
     vi.useRealTimers();
-    AppContext.overlay.closeTop();
+    act(() => {
+      AppContext.overlay.closeTop();
+    });
     await vi.waitFor(() => expect(ended).toBe(true));
   });
 

@@ -201,12 +201,16 @@ describe('no network', () => {
   });
 
   it('alerts with the no-internet text', async () => {
-    const { render, screen } = await import('@testing-library/react');
+    const { act, render, screen } = await import('@testing-library/react');
     const { OverlayHostView } = await import('../utils/overlay');
     render(<OverlayHostView controller={AppContext.overlay} />);
     fake.network.online = false;
     await api.getCall('users/me');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(NO_INTERNET_MESSAGE);
+    // closed while its host is still on screen
+    act(() => {
+      AppContext.reset();
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
@@ -29,7 +29,9 @@ async function renderCard(userId: Visitor = 'user-mia') {
 }
 
 const type = (field: HTMLElement, value: string) => {
-  field.focus();
+  act(() => {
+    field.focus();
+  });
   fireEvent.change(field, { target: { value } });
 };
 
