@@ -182,7 +182,8 @@ describe('no network', () => {
     await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1), { timeout: 5000 });
 
     await api.getCall('users/me');
-    await new Promise((r) => setTimeout(r, 20));
+    // the alert's code is in: a second alert would be up by now
+    await import('../utils/message_functions');
     expect(AppContext.overlay.entries).toHaveLength(1);
     AppContext.overlay.closeTop();
     await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(0), { timeout: 5000 });

@@ -20,6 +20,7 @@ import {
   type ProfileContext,
 } from './profile_controller';
 import { UserData, UserModel } from '../../authentication/models/user_model';
+import { promisesOf } from '../../../testing';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -458,9 +459,10 @@ describe('places', () => {
   it('the answer of an earlier pick that arrives last does not replace the later list', async () => {
     const { ctrl } = await signedIn();
     control.fail({ path: 'cityStatesCountry/all/state/country-us', delayMs: 80, times: 1 });
+    const statesIn = promisesOf(ctrl, 'getStateByCountryId');
     ctrl.pickCountry({ sId: 'country-us', name: 'United States' });
     ctrl.pickCountry({ sId: 'country-ca', name: 'Canada' });
-    await new Promise((r) => setTimeout(r, 150));
+    await statesIn();
     expect(ctrl.states?.stateData?.map((s) => s.name)).toEqual(['Ontario', 'British Columbia']);
     expect(ctrl.isStateLoading).toBe(false);
   });
