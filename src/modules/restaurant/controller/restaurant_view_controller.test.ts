@@ -167,17 +167,20 @@ describe('opening the page', () => {
     expect(ctrl.claimData?.customMessage).toContain('Taco Tuesday');
   });
 
-  it('fills the expiry date with the coming Monday when the server gives none', async () => {
-    const { ctrl } = await opened('rest-1', 'user-omar');
-    expect(ctrl.claimStatus).toBe('updateMessage');
-    expect(ctrl.claimData?.customMessageExpiryDateText).toBe('21 Dec 2026');
-  });
-
-  it("keeps the server's expiry date", async () => {
-    const { ctrl } = await opened('rest-7', 'user-sam');
+  it.each<[string, string, Visitor, ClaimStatus, string]>([
+    [
+      'fills the expiry date with the coming Monday when the server gives none',
+      'rest-1',
+      'user-omar',
+      'updateMessage',
+      '21 Dec 2026',
+    ],
+    ["keeps the server's expiry date", 'rest-7', 'user-sam', 'message', '6 July 2026'],
+  ])('%s', async (_case, id, user, status, expiry) => {
+    const { ctrl } = await opened(id, user);
     expect([ctrl.claimStatus, ctrl.claimData?.customMessageExpiryDateText]).toEqual([
-      'message',
-      '6 July 2026',
+      status,
+      expiry,
     ]);
   });
 
