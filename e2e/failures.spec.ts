@@ -61,13 +61,16 @@ test.describe('a failed opening load', () => {
   ];
   for (const { how, rule, shown } of failures) {
     test(`of the feed, ${how}, says "${shown}" and loads on "Try again"`, async ({ page, dev }) => {
+      await page.clock.install();
       await dev.fail({ path: 'post/getAll', times: 1, ...rule });
       await signIn(page, 'mia', 'Password1!');
       await expect(feed(page).getByRole('alert')).toHaveText(shown);
       await expect(page.getByText('Be the first one to rate dish from Austin')).toBeHidden();
       await expect(spinners(page)).toHaveCount(0);
       // the list asks for nothing by itself: the error stays until the member asks
-      await page.waitForTimeout(600);
+      const asked = await count(dev, 'post/getAll');
+      await page.clock.runFor(600);
+      expect(await count(dev, 'post/getAll')).toBe(asked);
       await expect(feed(page).getByRole('alert')).toHaveText(shown);
       await untilFeedShows(page);
       await expect(feed(page).getByRole('alert')).toHaveCount(0);
@@ -247,7 +250,7 @@ test.describe('reactions', () => {
     await expect(snackbar(page)).toHaveText('Something went wrong');
     await expect(reaction(card, 'like')).toHaveText('like 1');
     await expect(reaction(card, 'love')).toHaveText('love 2');
-    await page.waitForTimeout(300);
+    // the snack and the counts come of the answer, which has been dealt with
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -255,9 +258,11 @@ test.describe('reactions', () => {
     await openFeed(page);
     const card = cardOf(page, 'Brisket Plate');
     await dev.fail({ path: 'post/addReaction', delayMs: 1200, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/post/addReaction'));
     const tags = await likeWithTasty(page, card);
     await reaction(card, 'like').click();
-    await page.waitForTimeout(500);
+    // nothing opens until the answer is in
+    await answered;
     await expect(tags).toBeHidden();
     // the answer first, and the rating dialog it opens; the tap goes on once that has closed
     const rating = page.getByRole('dialog', { name: 'Rate Service at Smoke & Oak' });
@@ -281,11 +286,12 @@ test.describe('reactions', () => {
     await openFeed(page);
     const card = cardOf(page, 'Brisket Plate');
     await dev.fail({ path: 'post/addReaction', delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/post/addReaction'));
     await likeWithTasty(page, card);
     await card.getByRole('button', { name: 'Brisket Plate', exact: true }).click();
     await expect(page).toHaveURL(/dish_view_page/);
     await expect.poll(() => count(dev, 'post/addReaction')).toBe(1);
-    await page.waitForTimeout(2000);
+    await (await answered).finished();
     await expect(page.getByRole('dialog', { name: /Rate Service at/ })).toHaveCount(0);
   });
 });
@@ -424,7 +430,8 @@ test.describe('one message at a time', () => {
     const alerts = page.getByRole('alertdialog');
     await expect(alerts).toHaveCount(1);
     await expect(alerts).toContainText('No internet connection. Please reconnect and try again');
-    await page.waitForTimeout(500);
+    // the sign-in has ended: whatever it had to say is up
+    await expect(spinners(page)).toHaveCount(0);
     await expect(alerts).toHaveCount(1);
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     await expect(page.getByLabel('Username')).toHaveValue('mia');

@@ -209,6 +209,7 @@ test.describe('the restaurant page', () => {
     page,
     dev,
   }) => {
+    await page.clock.install();
     await openRestaurant(page, 'rest-4');
     await choose(page, 'Report');
     const dialog = page.getByRole('dialog', { name: 'Report a Restaurant' });
@@ -225,7 +226,8 @@ test.describe('the restaurant page', () => {
       '{"restaurant":"rest-4","reason":"Wrong address","additionalDetails":"it moved"}',
     ]);
     await choose(page, 'Reported');
-    await page.waitForTimeout(400);
+    // past the pause in which the menu closes before its entry acts
+    await page.clock.runFor(400);
     await expect(dialog).toHaveCount(0);
   });
 

@@ -34,20 +34,28 @@ test.describe('the search card', () => {
     page,
     dev,
   }) => {
+    await page.clock.install();
     await openFeedAsMember(page);
     await dev.clearRequests();
-    await restaurantField(page).pressSequentially('smoke &', { delay: 120 });
+    // the pause runs only with the test's clock while the keys go in
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+    for (const key of 'smoke &') {
+      await restaurantField(page).pressSequentially(key);
+      await page.clock.runFor(120);
+    }
     // keys 120 ms apart never let the pause run out; after the last one it still runs a while
     expect(await queries(dev, 'restaurant/getAll')).toEqual([]);
-    await page.waitForTimeout(250);
+    await page.clock.runFor(250);
     expect(await queries(dev, 'restaurant/getAll')).toEqual([]);
+    await page.clock.runFor(200);
     await expect
       .poll(() => queries(dev, 'restaurant/getAll'))
       .toEqual(['pageNo=1&size=10&name=smoke%20%26']);
+    await page.clock.resume();
     await expect(page.getByRole('option', { name: 'Smoke & Oak - Austin' })).toBeVisible();
     await expect(addRow(page)).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await queries(dev, 'restaurant/getAll')).toHaveLength(1);
 
     await page.getByRole('option', { name: 'Smoke & Oak - Austin' }).click();
@@ -60,10 +68,12 @@ test.describe('the search card', () => {
     page,
     dev,
   }) => {
+    await page.clock.install();
     await openFeedAsMember(page);
     await dev.clearRequests();
     await dishField(page).pressSequentially('pa', { delay: 50 });
-    await page.waitForTimeout(800);
+    // well past the pause before a search
+    await page.clock.runFor(800);
     expect(await queries(dev, 'post/searchDish')).toEqual([]);
     await expect(page.getByRole('listbox')).toHaveCount(0);
 
@@ -153,8 +163,12 @@ test.describe('the search card', () => {
     await expect(dialog.getByLabel('Restaurant Name')).toHaveValue('Taco Norte');
     await expect(dialog.getByLabel('Address')).toHaveValue('2200 N Henderson Ave');
 
+    const checks = (await dev.requests({ path: 'config/blacklistWords' })).length;
     await dialog.getByLabel('Restaurant Name').fill('Taco Loco');
-    await page.waitForTimeout(700);
+    // the name's check has gone out before the adds are counted
+    await expect
+      .poll(async () => (await dev.requests({ path: 'config/blacklistWords' })).length)
+      .toBe(checks + 1);
     await dev.clearRequests();
     await dev.fail({ path: 'restaurant/add', delayMs: 600, times: 1 });
     await dialog.getByRole('button', { name: 'Confirm' }).dblclick();

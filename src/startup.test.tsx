@@ -1,12 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { apiServiceHooks, setApiServiceHooks } from './api_service/api_service_hooks';
-import { installFakePlatform, type FakePlatform } from './platform/fake';
+import { FakeMessaging, installFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform';
 import { NO_INTERNET_MESSAGE, alertOffline, startUp } from './startup';
 import { AppContext } from './utils/app_context';
 import type { AppNavigator } from './utils/navigator';
 import { OverlayHostView } from './utils/overlay';
 import { Preference } from './utils/preference';
+import { promisesOf } from './testing';
 
 const message: PushMessage = { data: { type: 'reward' }, title: 'Goodies' };
 
@@ -17,12 +18,16 @@ function attachNavigator(): string[] {
   return went;
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 let fake: FakePlatform;
-beforeEach(() => AppContext.reset());
+/** The launch message has been read and what it set off is done. */
+let launchRead: () => Promise<void>;
+/** What waited for the first build has gone on. */
+let afterBuild: () => Promise<void>;
+beforeEach(() => {
+  AppContext.reset();
+  launchRead = promisesOf(FakeMessaging.prototype, 'getInitialMessage');
+  afterBuild = promisesOf(AppContext, 'whenBuilt');
+});
 afterEach(() => vi.restoreAllMocks());
 
 function start(loggedIn: boolean | undefined, initial?: PushMessage) {
@@ -62,7 +67,8 @@ describe('launch notification', () => {
   it('goes to base_page and then notifications_page for a signed-in member', async () => {
     const went = attachNavigator();
     await start(true, message);
-    await settle();
+    await launchRead();
+    await afterBuild();
     expect(went).toEqual(['base_page', 'notifications_page']);
   });
 
@@ -73,15 +79,16 @@ describe('launch notification', () => {
   ])('does nothing when %s', async (_, loggedIn, initial) => {
     const went = attachNavigator();
     await start(loggedIn, initial);
-    await settle();
+    await launchRead();
+    await afterBuild();
     expect(went).toEqual([]);
   });
 
   it('waits for the first build when the answer comes before it', async () => {
     await start(true, message);
-    await settle();
+    await launchRead();
     const went = attachNavigator();
-    await settle();
+    await afterBuild();
     expect(went).toEqual(['base_page', 'notifications_page']);
   });
 });
@@ -92,7 +99,7 @@ describe('opened notification', () => {
     await start(true);
     fake.messaging.emitOpened(message);
     fake.messaging.emitOpened(message);
-    await settle();
+    await afterBuild();
     expect(went).toEqual(['notifications_page', 'notifications_page']);
   });
 
@@ -100,16 +107,15 @@ describe('opened notification', () => {
     const went = attachNavigator();
     await start(false);
     fake.messaging.emitOpened(message);
-    await settle();
+    await afterBuild();
     expect(went).toEqual([]);
   });
 
   it('waits for the first build when it comes before it', async () => {
     await start(true);
     fake.messaging.emitOpened(message);
-    await settle();
     const went = attachNavigator();
-    await settle();
+    await afterBuild();
     expect(went).toEqual(['notifications_page']);
   });
 });
@@ -132,9 +138,13 @@ describe('the REST client', () => {
     let ended = false;
     void apiServiceHooks.onOffline()?.then(() => (ended = true));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(NO_INTERNET_MESSAGE);
-    await settle();
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ended).toBe(false);
-    AppContext.overlay.closeTop();
+    vi.useRealTimers();
+    act(() => {
+      AppContext.overlay.closeTop();
+    });
     await vi.waitFor(() => expect(ended).toBe(true));
   });
 

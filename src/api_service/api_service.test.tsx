@@ -182,7 +182,8 @@ describe('no network', () => {
     await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(1), { timeout: 5000 });
 
     await api.getCall('users/me');
-    await new Promise((r) => setTimeout(r, 20));
+    // the alert's code is in: a second alert would be up by now
+    await import('../utils/message_functions');
     expect(AppContext.overlay.entries).toHaveLength(1);
     AppContext.overlay.closeTop();
     await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(0), { timeout: 5000 });
@@ -201,12 +202,16 @@ describe('no network', () => {
   });
 
   it('alerts with the no-internet text', async () => {
-    const { render, screen } = await import('@testing-library/react');
+    const { act, render, screen } = await import('@testing-library/react');
     const { OverlayHostView } = await import('../utils/overlay');
     render(<OverlayHostView controller={AppContext.overlay} />);
     fake.network.online = false;
     await api.getCall('users/me');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(NO_INTERNET_MESSAGE);
+    // closed while its host is still on screen
+    act(() => {
+      AppContext.reset();
+    });
   });
 });
 

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FirebaseApp } from 'firebase/app';
 import { AppContext } from '../utils/app_context';
 import { OverlayHostView } from '../utils/overlay';
 import { chooseIdentity } from './dev_identity_dialog';
+import type { SocialProvider } from './types';
 import {
   createSocialSignIn,
   devSocialSignIn,
@@ -50,6 +51,15 @@ describe('the choice by build settings', () => {
 });
 
 describe('the development stand-in', () => {
+  /** Opens the identity dialog as a tap does. */
+  const choose = (provider: SocialProvider) => {
+    let chosen: Promise<string | undefined> | undefined;
+    act(() => {
+      chosen = chooseIdentity(provider);
+    });
+    return chosen!;
+  };
+
   it('gives the chosen identity as the token and keeps it as the current user', async () => {
     const service = devSocialSignIn(() => Promise.resolve('cloud-lena'));
     await expect(service.currentIdToken()).resolves.toBeUndefined();
@@ -75,7 +85,7 @@ describe('the development stand-in', () => {
     ['facebook', 'Choose a Facebook account'],
   ] as const)('%s: the dialog "%s" continues with the typed identity', async (provider, title) => {
     render(<OverlayHostView controller={AppContext.overlay} />);
-    const chosen = chooseIdentity(provider);
+    const chosen = choose(provider);
     await screen.findByRole('dialog', { name: title });
     const go = screen.getByRole('button', { name: 'Continue' });
     expect(go).toBeDisabled();
@@ -87,10 +97,10 @@ describe('the development stand-in', () => {
 
   it('the dialog\'s "Cancel" and Escape give nothing', async () => {
     render(<OverlayHostView controller={AppContext.overlay} />);
-    const cancelled = chooseIdentity('google');
+    const cancelled = choose('google');
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(cancelled).resolves.toBeUndefined();
-    const escaped = chooseIdentity('facebook');
+    const escaped = choose('facebook');
     await screen.findByRole('dialog');
     await userEvent.keyboard('{Escape}');
     await expect(escaped).resolves.toBeUndefined();

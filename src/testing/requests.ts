@@ -26,7 +26,19 @@ export function pagesAsked(): number[] {
 /** How every picture the back end serves starts. */
 export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-/** Lets pending answers arrive. */
-export async function settle(ms = 30): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms));
+/**
+ * Spies on methods of `target` that return promises, as code calls them without awaiting (a
+ * page load, a status read). The function returned waits until every promise they gave so far
+ * has settled, those started meanwhile too; whoever awaited one has gone on by then.
+ */
+export function promisesOf(target: object, ...methods: string[]): () => Promise<void> {
+  const spies = methods.map((m) => vi.spyOn(target as Record<string, () => unknown>, m));
+  return async () => {
+    for (let seen = -1; ;) {
+      const given = spies.flatMap((s) => s.mock.results.map((r) => r.value as unknown));
+      if (given.length === seen) return;
+      seen = given.length;
+      await Promise.allSettled(given);
+    }
+  };
 }

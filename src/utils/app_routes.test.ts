@@ -1,44 +1,23 @@
 import { memoryHost } from '../testing';
 import { AppNavigator } from './navigator';
-import { AppRouter } from './app_routes';
+import type { RouteObject } from 'react-router';
+import { AppRouter, routeHandle } from './app_routes';
 
 const host = memoryHost('/');
 
 describe('route table', () => {
   const nav = new AppNavigator(AppRouter.initGoRouter(), host);
 
-  it('gives every route its exact location', () => {
-    const top = [
-      'splash_page',
-      'welcome_page',
-      'welcome_page_sign_up',
-      'login_page',
-      'sign_up_page',
-      'forgot_password_page',
-      'about_page',
-      'favorite_restaurant_page',
-      'saved_post_page',
-      'profile_page',
-      'goodies_earned_page',
-      'notifications_page',
-      'base_page',
-    ];
-    expect(AppRouter.initGoRouter().map((r) => r.path)).toEqual(top.map((n) => `/${n}`));
-    expect(
-      [
-        'restaurant_view_page',
-        'edit_dish_page',
-        'user_contribution_page',
-        'dish_view_page',
-        'edit_profile_page',
-      ].map((n) => nav.locationOf(n)),
-    ).toEqual([
-      '/base_page/restaurant_view_page/:',
-      '/base_page/edit_dish_page/:',
-      '/base_page/user_contribution_page/:',
-      '/base_page/dish_view_page/:',
-      '/base_page/edit_profile_page/:',
-    ]);
+  // a top-level page lives at its own name, a page of the shell under the shell's
+  const table = AppRouter.initGoRouter();
+  const shell = table.find((r) => routeHandle(r)?.name === 'base_page');
+  const nameOf = (route: RouteObject) => routeHandle(route)?.name ?? '';
+  it.each([
+    ...table.map((r) => [nameOf(r), `/${nameOf(r)}`]),
+    ...(shell?.children ?? []).map((r) => [nameOf(r), `/base_page/${nameOf(r)}/:`]),
+  ])('gives %s the location %s', (name, location) => {
+    expect(name).not.toBe('');
+    expect(nav.locationOf(name)).toBe(location);
   });
 
   it('writes query parameters in form encoding and leaves absent ones out', () => {

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { ModalFrame } from '../modules/common_widgets/modal_frame';
 import { warmUpHashtagDialog } from '../modules/home/screens/hashtag_dialog';
 
@@ -17,7 +17,9 @@ describe('dialogs drawn beside the app', () => {
     ['the hashtag dialog drawn ahead of use', () => warmUpHashtagDialog(['#Tasty'])],
   ])('%s sets no event handling up on the body', async (_name, show) => {
     const listen = vi.spyOn(document.body, 'addEventListener');
-    show();
+    act(() => {
+      show();
+    });
     // the warm-up's dialog is hidden from assistive technology: found by its role alone
     await waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     expect(listen.mock.calls.map(([type]) => type)).not.toContain('click');

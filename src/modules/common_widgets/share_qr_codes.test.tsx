@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -37,7 +37,7 @@ describe('the QR sharing dialog', () => {
     ['restaurantQr', 'Share Menu with fellow foodies'],
     ['myContributionQr', 'Share food experience with fellow foodies'],
   ] as const)('%s shows the picture under its title and returns once open', async (op, title) => {
-    await ShareQrCodes[op](PICTURE);
+    await act(() => ShareQrCodes[op](PICTURE));
     const dialog = await screen.findByRole('dialog', { name: title }, { timeout: 4000 });
     expect(within(dialog).getByRole('img', { name: 'QR code' })).toHaveAttribute(
       'src',
@@ -46,7 +46,7 @@ describe('the QR sharing dialog', () => {
   });
 
   it('writes a new file name on every tap, even when the clock stands still', async () => {
-    await ShareQrCodes.restaurantQr(PICTURE);
+    await act(() => ShareQrCodes.restaurantQr(PICTURE));
     const dialog = await screen.findByRole('dialog', { name: 'Share Menu with fellow foodies' });
     vi.spyOn(performance, 'now').mockReturnValue(1234.5678);
     const user = userEvent.setup();
@@ -74,7 +74,7 @@ describe('the QR sharing dialog', () => {
     ['the share fails', () => (fake.shareSheet.failure = new Error('no disk'))],
   ])('stays open and can share again when %s', async (_, breakShare) => {
     breakShare();
-    await ShareQrCodes.myContributionQr(PICTURE);
+    await act(() => ShareQrCodes.myContributionQr(PICTURE));
     const dialog = await screen.findByRole('dialog');
     const user = userEvent.setup();
     await user.click(within(dialog).getByRole('button', { name: 'Share' }));
@@ -86,7 +86,7 @@ describe('the QR sharing dialog', () => {
   });
 
   it('lets the picture go when "Close" closes the dialog', async () => {
-    await ShareQrCodes.restaurantQr(PICTURE);
+    await act(() => ShareQrCodes.restaurantQr(PICTURE));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => {
@@ -97,7 +97,7 @@ describe('the QR sharing dialog', () => {
   });
 
   it('has no serious or critical accessibility violation', async () => {
-    await ShareQrCodes.restaurantQr(PICTURE);
+    await act(() => ShareQrCodes.restaurantQr(PICTURE));
     await screen.findByRole('img', { name: 'QR code' });
     // colours need a layout engine; the browser tests check them
     const results = await axe.run(document.body, {

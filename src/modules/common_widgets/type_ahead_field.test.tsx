@@ -132,7 +132,9 @@ describe('the suggestion field', () => {
 
   it('keeps the previous rows while a request runs and replaces them with its answer', async () => {
     const { field, type, answer } = renderField();
-    field.focus();
+    act(() => {
+      field.focus();
+    });
     await type('sm');
     expect(screen.queryByRole('listbox')).toBeNull();
     await answer(['Smoke & Oak', 'Smash Burger']);
@@ -150,7 +152,9 @@ describe('the suggestion field', () => {
     ['a failed request shows nothing', 'zz', undefined, null],
   ])('%s', async (_, value, rows, shown) => {
     const { field, type, answer, fail } = renderField();
-    field.focus();
+    act(() => {
+      field.focus();
+    });
     await type('x');
     await answer(['Xi’an Noodles']);
     await type(value);
@@ -162,7 +166,9 @@ describe('the suggestion field', () => {
 
   it('moves through the rows with the arrow keys, picks with Enter and closes with Escape', async () => {
     const { field, type, answer, picked } = renderField();
-    field.focus();
+    act(() => {
+      field.focus();
+    });
     await type('pa');
     await answer(['Pad Thai', 'Paella', 'Pasta']);
     fireEvent.keyDown(field, { key: 'ArrowUp' });
@@ -186,7 +192,9 @@ describe('the suggestion field', () => {
 
   it('picks a row by pointer without losing the focus on the way, and keeps the text', async () => {
     const { field, type, answer, picked, text } = renderField();
-    field.focus();
+    act(() => {
+      field.focus();
+    });
     await type('pho');
     await answer(['Beef Pho']);
     const row = screen.getByRole('option', { name: 'Beef Pho' });
@@ -201,7 +209,9 @@ describe('the suggestion field', () => {
 
   it('clears the text with the close icon, then hides the list without asking', async () => {
     const { field, type, answer, asked } = renderField();
-    field.focus();
+    act(() => {
+      field.focus();
+    });
     await type('pho');
     await answer(['Beef Pho']);
     const clear = screen.getByRole('button', { name: 'Clear restaurant name' });
@@ -282,7 +292,9 @@ describe('the holder a suggestion field follows', () => {
     await wait(500);
     expect(asked).toEqual([]);
     const field = screen.getByRole('combobox', { name: 'Type Restaurant Name' });
-    field.focus();
+    act(() => {
+      field.focus();
+    });
     fireEvent.change(field, { target: { value: 'ca' } });
     expect(field).toHaveValue('ca');
     await wait(500);

@@ -12,6 +12,7 @@ import { RateServiceResponse } from '../../restaurant/models/rate_service_respon
 import { GoodiesData, HowtoEarnModel } from '../../rewards/models/howto_earn_model';
 import { installFakePlatform } from '../../../platform/fake';
 import { Preference } from '../../../utils/preference';
+import { promisesOf } from '../../../testing';
 import { BaseController, OpenPageName, type BaseRepos } from './base_controller';
 
 const snackbar = vi.hoisted(() => vi.fn());
@@ -48,7 +49,11 @@ function repos(over: Partial<{ [K in keyof BaseRepos]: Partial<BaseRepos[K]> }> 
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/**
+ * The snackbar's code, which the controller loads before it shows a snack: once it is in here,
+ * a snack asked for has been shown.
+ */
+const snackbarLoaded = () => import('../../../utils/message_functions');
 
 describe('BaseController.fetchUser', () => {
   it.each([
@@ -134,7 +139,7 @@ describe('a member whose record did not load', () => {
       getUser.mockImplementation(answers[1]!);
       expect((await ctrl.memberForAction()) !== undefined).toBe(got);
       expect(getUser).toHaveBeenCalledTimes(2);
-      await settle();
+      await snackbarLoaded();
       expect(snackbar.mock.calls.map((c: unknown[]) => c[0])).toEqual(snacks);
     },
   );
@@ -147,8 +152,9 @@ describe('a member whose record did not load', () => {
     ctrl.updateSelectedClass(OpenPageName.home);
     expect(getUser).toHaveBeenCalledTimes(1);
     getUser.mockImplementation(ok);
+    const retried = promisesOf(ctrl, 'retryMember');
     ctrl.updateSelectedClass(OpenPageName.rewards);
-    await settle();
+    await retried();
     expect(getUser).toHaveBeenCalledTimes(2);
     expect(ctrl.user).toBeDefined();
     expect(ctrl.userError).toBeUndefined();
@@ -163,7 +169,7 @@ describe('a member whose record did not load', () => {
       repos({ authRepo: { getUser: () => Promise.resolve(ApiResponse.offline()) } }),
     );
     expect(await ctrl.memberForAction()).toBeUndefined();
-    await settle();
+    await snackbarLoaded();
     expect(snackbar).not.toHaveBeenCalled();
   });
 });
@@ -218,9 +224,10 @@ describe('BaseController loads', () => {
     const categories = new RestaurantRatingsTypeResponse({ categories: [] });
     ctrl.hashtags = tags;
     ctrl.rateCategories = categories;
+    const loaded = promisesOf(ctrl, 'loadHashTags', 'loadRateServiceCategory');
     ctrl.fetchHashTags();
     ctrl.fetchRateServiceCategory();
-    await settle();
+    await loaded();
     expect(ctrl.hashtags).toBe(tags);
     expect(ctrl.rateCategories).toBe(categories);
   });
@@ -234,12 +241,14 @@ describe('BaseController loads', () => {
         new GoodiesData({ type: 'post', goodies: 7 }),
       ],
     });
-    const ctrl = new BaseController(
-      repos({ userRepo: { howtoEarnGoodies: () => Promise.resolve(ApiResponse.ok(rules)) } }),
-    );
+    const held = repos({
+      userRepo: { howtoEarnGoodies: () => Promise.resolve(ApiResponse.ok(rules)) },
+    });
+    const ctrl = new BaseController(held);
     ctrl.goodiesByType.set('rating', 2);
+    const loaded = promisesOf(held.userRepo, 'howtoEarnGoodies');
     ctrl.fetchHowToEarnGoodies();
-    await settle();
+    await loaded();
     expect(Object.fromEntries(ctrl.goodiesByType)).toEqual({ rating: 2, post: 7 });
   });
 });
@@ -308,7 +317,7 @@ describe('BaseController.rateService', () => {
       const result = await ctrl.rateService('rest-1');
       expect(result.error).toBe(error);
       expect(reload).not.toHaveBeenCalled();
-      await settle();
+      await snackbarLoaded();
       expect(snackbar).not.toHaveBeenCalled();
     },
   );
@@ -325,7 +334,7 @@ describe('BaseController.refreshOnResume', () => {
     const ctrl = new BaseController(repos({ authRepo: { refreshSession: session } }));
     expect(ctrl.refreshOnResume()).toBeUndefined();
     expect(session).toHaveBeenCalledTimes(1);
-    await settle();
+    await Promise.allSettled(session.mock.results.map((r) => r.value as unknown));
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
     warn.mockRestore();
   });

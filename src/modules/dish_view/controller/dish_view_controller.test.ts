@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { pagesAsked, settle, startApp } from '../../../testing';
+import { pagesAsked, promisesOf, startApp } from '../../../testing';
 import { DishViewController } from './dish_view_controller';
 
 beforeEach(() => startApp());
@@ -8,18 +8,19 @@ describe('dish page loading', () => {
   it('pages while the answer says pages remain, listing posts without reactions too', async () => {
     // House Salad is served at every Austin restaurant: 23 posts, three pages
     const ctrl = new DishViewController({ dishName: 'House Salad', cityId: 'city-austin' });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     await ctrl.loadData(true);
     expect(ctrl.posts).toHaveLength(10);
     expect(ctrl.hasMore).toBe(true);
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(ctrl.posts).toHaveLength(23);
     expect(ctrl.hasMore).toBe(false);
     expect(ctrl.posts.some((p) => !p.loveCount && !p.likeCount && !p.regretCount)).toBe(true);
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
@@ -51,25 +52,27 @@ describe('dish page loading', () => {
 
   it('keeps the list and its paging when a page answer has no post list', async () => {
     const ctrl = new DishViewController({ dishName: 'House Salad', cityId: 'city-austin' });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     await ctrl.loadData(true);
     control.fail({ path: 'post/getAll', status: 200, body: { totalPages: 1 }, times: 1 });
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(ctrl.posts).toHaveLength(10);
     expect(ctrl.hasMore).toBe(true);
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(ctrl.posts).toHaveLength(13);
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
   it('reloads from page 1 after paging, dropping a page still on its way', async () => {
     const ctrl = new DishViewController({ dishName: 'House Salad', cityId: 'city-austin' });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     await ctrl.loadData(true);
     control.fail({ path: 'post/getAll', delayMs: 60, times: 1 });
     ctrl.onReachEnd();
     await ctrl.loadData(true);
-    await settle(100);
+    await pagesIn();
     expect(ctrl.posts).toHaveLength(10);
     expect(ctrl.pageNo).toBe(1);
     expect(ctrl.isLoading).toBe(false);

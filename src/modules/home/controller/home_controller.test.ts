@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME, HomeController } from './home_controller';
-import { pagesAsked, settle, startApp, type Visitor } from '../../../testing';
+import { pagesAsked, promisesOf, startApp, type Visitor } from '../../../testing';
 
 const feedRequests = () => control.requests().filter((r) => r.path === 'post/getAll');
 const austinFeed = async () => {
@@ -65,15 +65,16 @@ describe('feed pages', () => {
       delayMs: 40,
       times: 1,
     });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.onReachEnd();
     ctrl.onReachEnd(); // while page 2 is on its way: nothing more is asked
-    await settle(90);
+    await pagesIn();
     expect(ctrl.posts).toHaveLength(first);
     expect(ctrl.isLoadingMore).toBe(false);
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(pagesAsked()).toEqual([2, 2, 3]);
     const ids = ctrl.posts.map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
@@ -83,15 +84,16 @@ describe('feed pages', () => {
   it('drops a page answer that belongs to a list since replaced', async () => {
     const ctrl = await austinFeed();
     control.fail({ path: 'post/getAll', delayMs: 80, times: 1 });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.onReachEnd(); // Austin page 2, slow
     await ctrl.selectCity('city-dallas', 'Dallas');
     const dallas = ctrl.posts.map((p) => p.id);
-    await settle(150);
+    await pagesIn();
     expect(ctrl.posts.map((p) => p.id)).toEqual(dallas);
     expect(ctrl.posts.every((p) => p.city?.id === 'city-dallas')).toBe(true);
     expect(ctrl.isLoadingMore).toBe(false);
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(pagesAsked()).toEqual([2, 1, 2]);
   });
 
@@ -99,8 +101,9 @@ describe('feed pages', () => {
     const ctrl = await austinFeed();
     const before = ctrl.posts.map((p) => p.id);
     control.fail({ path: 'post/getAll', status: 200, body: { totalPages: 8 }, times: 1 });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(ctrl.posts.map((p) => p.id)).toEqual(before);
   });
 
@@ -118,22 +121,24 @@ describe('feed pages', () => {
       times: 1,
     });
     const ctrl = new HomeController();
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     await ctrl.fetchRestList({ isInitial: true });
-    await settle();
+    await pagesIn();
     expect(ctrl.posts.map((p) => p.id)).toEqual(['loved']);
     ctrl.fillScreen();
-    await settle();
+    await pagesIn();
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
   it('starts over from page 1 on a refresh after paging', async () => {
     const ctrl = await austinFeed();
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     ctrl.refresh();
     expect(ctrl.isLoading).toBe(true);
     expect(ctrl.posts).toEqual([]);
-    await settle();
+    await pagesIn();
     expect(pagesAsked()).toEqual([2, 1]);
     expect(ctrl.pageNo).toBe(1);
     expect(ctrl.isLoading).toBe(false);

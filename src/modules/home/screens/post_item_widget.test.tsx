@@ -123,6 +123,7 @@ describe('pencil on the picture', () => {
 
 describe('the guest rule', () => {
   it('shows the sign-in prompt, and nothing else, for every entry that changes the post', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const calls = renderCard('phone', post({ price: null, cuisine: null, imageUrl: null }), {
       currentUser: undefined,
     });
@@ -143,7 +144,8 @@ describe('the guest rule', () => {
       expect(await screen.findByRole('dialog', { name: 'Alert!' })).toBeInTheDocument();
       await user.keyboard('{Escape}');
     }
-    await new Promise((r) => setTimeout(r, 600));
+    // past the pause before a report
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(calls).toEqual({ edit: 0, save: 0, report: 0 });
   });
 });
@@ -191,11 +193,12 @@ describe('menu', () => {
   });
 
   it('unsaving logs nothing, and a reported post is not reported again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup();
     const calls = renderCard('phone', post({ isSaved: true, isReported: true }));
     await choose('Saved', user);
     await choose('Reported', user);
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(calls).toEqual({ edit: 0, save: 1, report: 0 });
     expect(fake.analytics.eventNames()).toEqual([]);
   });

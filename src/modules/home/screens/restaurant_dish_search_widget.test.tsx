@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
@@ -7,7 +7,7 @@ import { OverlayHostView } from '../../../utils/overlay';
 import { appScope } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HomeController } from '../controller/home_controller';
-import { startApp, type Visitor } from '../../../testing';
+import { promisesOf, startApp, type Visitor } from '../../../testing';
 import { RestaurantDishSearchWidgetWeb } from './restaurant_dish_search_widget_web';
 
 const SLOW = { timeout: 4000 };
@@ -29,7 +29,9 @@ async function renderCard(userId: Visitor = 'user-mia') {
 }
 
 const type = (field: HTMLElement, value: string) => {
-  field.focus();
+  act(() => {
+    field.focus();
+  });
   fireEvent.change(field, { target: { value } });
 };
 
@@ -89,13 +91,15 @@ describe('the search card', () => {
   });
 
   it('lists nothing, not even the add row, after a failed restaurant search', async () => {
-    const { restaurant } = await renderCard();
+    const { restaurant, ctrl } = await renderCard();
     control.fail({ path: 'restaurant/getAll', status: 500, body: { message: 'Down' } });
+    const searched = promisesOf(ctrl, 'getRestaurant');
     type(restaurant, 'smoke');
     await waitFor(() => {
       expect(control.requests().some((r) => r.path === 'restaurant/getAll')).toBe(true);
     }, SLOW);
-    await new Promise((r) => setTimeout(r, 100));
+    // the field has taken the search's answer
+    await act(() => searched());
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { DishViewController } from '../../dish_view/controller/dish_view_control
 import { HomeController } from '../../home/controller/home_controller';
 import { SavedPostController } from '../../save_posts/controller/saved_post_controller';
 import { ListPageController, PagedListPageController } from './list_page_controller';
-import { recordedServices, settle, startApp } from '../../../testing';
+import { promisesOf, recordedServices, startApp } from '../../../testing';
 
 class Page extends ListPageController {}
 
@@ -104,9 +104,10 @@ describe('a paged list page', () => {
   ])('fills its screen page by page until none remain and %s', async (_case, make, ids) => {
     const page = make();
     await page.reload();
+    const pagesIn = promisesOf(page, 'fetchPage');
     for (let i = 0; i < 4; i++) {
       page.fillScreen();
-      await settle(0);
+      await pagesIn();
     }
     expect(page.asked).toEqual([1, 2, 3]);
     expect(page.posts.map((p) => p.id)).toEqual(ids);

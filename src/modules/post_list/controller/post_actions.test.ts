@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PostData } from '../../home/models/all_post_model';
 import { PostActions, RATING_RELOAD_DELAY_MS } from './post_actions';
-import { recordedServices, settle, startApp } from '../../../testing';
+import { recordedServices, startApp } from '../../../testing';
 
 class Host extends ChangeNotifier {
   posts: PostData[] = [];
@@ -125,11 +125,15 @@ describe('reaction', () => {
     void actions.reactON('like', ['#Tasty'], post);
     let sent = false;
     const waiting = actions.reactionSent('post-3').then(() => (sent = true));
-    await settle(10);
+    // the reaction has reached the server, its answer is 40 ms away
+    await vi.waitFor(() =>
+      expect(control.requests().map((r) => r.path)).toContain('post/addReaction'),
+    );
     expect(sent).toBe(false);
     await vi.waitFor(() => expect(services.ratings).toHaveLength(1));
     expect(post.currentUserReaction?.reaction).toBe('like');
-    await settle(10);
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(RATING_RELOAD_DELAY_MS * 2);
     // the rating dialog it opened is still up
     expect(sent).toBe(false);
     services.ratings[0]!.close();
@@ -214,6 +218,5 @@ it('lets answers arrive after the host has gone without touching it', async () =
   const done = actions.reactON('love', ['#Delicious'], post);
   host.dispose();
   await done;
-  await settle();
   expect(services.ratings).toEqual([]);
 });

@@ -49,7 +49,10 @@ function shownAddress(img: HTMLElement): string {
 }
 
 afterEach(() => {
-  AppContext.reset();
+  // the dialogs still open close while the page is on screen
+  act(() => {
+    AppContext.reset();
+  });
   appScope.reset();
   urls = [];
   revoked.length = 0;

@@ -20,6 +20,7 @@ import {
   type ProfileContext,
 } from './profile_controller';
 import { UserData, UserModel } from '../../authentication/models/user_model';
+import { promisesOf } from '../../../testing';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -57,8 +58,6 @@ const sentBodies = (path: string) =>
     .requests()
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('food preferences out of the tree', () => {
   const tree = new FoodContentModel({
@@ -290,12 +289,14 @@ describe('sign-out', () => {
     ctrl.moveTo('Logout', context);
     expect(base.user).toBeUndefined();
     await vi.waitFor(() => expect(calls).toEqual(['go login_page {}']));
-    await settle();
-    expect(Object.fromEntries(fake.preferences.data)).toEqual({
-      hash: 'h-1',
-      isWelcomeDone: true,
-      isExistingUser: true,
-    });
+    // the device marks are written on without waiting
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(fake.preferences.data)).toEqual({
+        hash: 'h-1',
+        isWelcomeDone: true,
+        isExistingUser: true,
+      }),
+    );
     expect(await fake.secureStore.read('token')).toBeUndefined();
     expect(control.requests().filter((r) => r.path === 'auth/revokeToken')).toHaveLength(1);
     expect(ctrl.isLoggingOut).toBe(false);
@@ -316,11 +317,12 @@ describe('sign-out', () => {
       if (rule) control.fail({ path: 'auth/revokeToken', ...rule });
       const { calls, context } = recordingContext();
       await Promise.all([ctrl.logoutClickWeb(context), ctrl.logoutClickWeb(context)]);
-      await settle();
-      expect(Object.fromEntries(fake.preferences.data)).toEqual({
-        isWelcomeDone: true,
-        isExistingUser: true,
-      });
+      await vi.waitFor(() =>
+        expect(Object.fromEntries(fake.preferences.data)).toEqual({
+          isWelcomeDone: true,
+          isExistingUser: true,
+        }),
+      );
       expect(await fake.secureStore.read('token')).toBeUndefined();
       expect(calls).toEqual(['go login_page {}']);
       const revoked = control.requests().filter((r) => r.path === 'auth/revokeToken');
@@ -457,9 +459,10 @@ describe('places', () => {
   it('the answer of an earlier pick that arrives last does not replace the later list', async () => {
     const { ctrl } = await signedIn();
     control.fail({ path: 'cityStatesCountry/all/state/country-us', delayMs: 80, times: 1 });
+    const statesIn = promisesOf(ctrl, 'getStateByCountryId');
     ctrl.pickCountry({ sId: 'country-us', name: 'United States' });
     ctrl.pickCountry({ sId: 'country-ca', name: 'Canada' });
-    await new Promise((r) => setTimeout(r, 150));
+    await statesIn();
     expect(ctrl.states?.stateData?.map((s) => s.name)).toEqual(['Ontario', 'British Columbia']);
     expect(ctrl.isStateLoading).toBe(false);
   });

@@ -2,8 +2,8 @@ import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import {
+  promisesOf,
   recordedServices,
-  settle,
   startApp,
   type RecordedServices,
   type Visitor,
@@ -63,19 +63,34 @@ const postQueries = () =>
     .filter((r) => r.path === 'post/getAll')
     .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 
+/** Waits for every load of the page set off so far, and those they set off. */
+const loadsOf = (ctrl: RestaurantViewController) =>
+  promisesOf(
+    ctrl,
+    'fetchRatedService',
+    'fetchRestaurant',
+    'loadDataCategory',
+    'fetchMessageAccordingStatus',
+    'loadData',
+    'fetchPage',
+  );
+
 async function opened(restaurantId: string, user: Visitor = 'user-mia') {
   await startApp(user);
   const rec = services();
   const ctrl = new RestaurantViewController(restaurantId, rec);
+  const loaded = loadsOf(ctrl);
   ctrl.open();
   await vi.waitFor(() => {
     expect(ctrl.restaurantDetails).toBeDefined();
     expect(ctrl.isLoading).toBe(false);
     expect(ctrl.isLoadingMore).toBe(false);
   });
-  await settle();
-  return { ctrl, rec };
+  await loaded();
+  return { ctrl, rec, loaded };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('claim status', () => {
   it.each<[string, Partial<FetchMessageModel>, ClaimStatus]>([
@@ -124,13 +139,17 @@ describe('opening the page', () => {
     control.fail({ path: 'restaurant/details/rest-1', delayMs: 80, times: 1 });
     const ctrl = new RestaurantViewController('rest-1', services());
     ctrl.open();
-    await settle(40);
-    expect(asked()).toEqual([
-      'restaurant/ratings',
-      'restaurant/details/rest-1',
-      'category/byRestaurant/rest-1',
-      'claimRestaurant/fetchMessageByRestaurant/rest-1',
-    ]);
+    // the details answer comes 80 ms late: nothing waits for it yet
+    await vi.waitFor(
+      () =>
+        expect(asked()).toEqual([
+          'restaurant/ratings',
+          'restaurant/details/rest-1',
+          'category/byRestaurant/rest-1',
+          'claimRestaurant/fetchMessageByRestaurant/rest-1',
+        ]),
+      { interval: 5 },
+    );
     await vi.waitFor(() => expect(ctrl.posts.length).toBeGreaterThan(0));
     expect(postQueries()).toEqual([
       { pageNo: '1', size: '10', restaurant: 'rest-1', category: '', dishName: '' },
@@ -148,17 +167,20 @@ describe('opening the page', () => {
     expect(ctrl.claimData?.customMessage).toContain('Taco Tuesday');
   });
 
-  it('fills the expiry date with the coming Monday when the server gives none', async () => {
-    const { ctrl } = await opened('rest-1', 'user-omar');
-    expect(ctrl.claimStatus).toBe('updateMessage');
-    expect(ctrl.claimData?.customMessageExpiryDateText).toBe('21 Dec 2026');
-  });
-
-  it("keeps the server's expiry date", async () => {
-    const { ctrl } = await opened('rest-7', 'user-sam');
+  it.each<[string, string, Visitor, ClaimStatus, string]>([
+    [
+      'fills the expiry date with the coming Monday when the server gives none',
+      'rest-1',
+      'user-omar',
+      'updateMessage',
+      '21 Dec 2026',
+    ],
+    ["keeps the server's expiry date", 'rest-7', 'user-sam', 'message', '6 July 2026'],
+  ])('%s', async (_case, id, user, status, expiry) => {
+    const { ctrl } = await opened(id, user);
     expect([ctrl.claimStatus, ctrl.claimData?.customMessageExpiryDateText]).toEqual([
-      'message',
-      '6 July 2026',
+      status,
+      expiry,
     ]);
   });
 
@@ -171,9 +193,10 @@ describe('opening the page', () => {
       times: 1,
     });
     const ctrl = new RestaurantViewController('rest-1', services());
+    const loaded = loadsOf(ctrl);
     ctrl.open();
     await vi.waitFor(() => expect(ctrl.posts.length).toBeGreaterThan(0));
-    await settle();
+    await loaded();
     expect([ctrl.restaurantDetails, ctrl.claimStatus, ctrl.isLoading]).toEqual([
       undefined,
       '',
@@ -194,16 +217,16 @@ describe('opening the page', () => {
 describe('the dish list', () => {
   it('pages on, then a chip starts over with its category; the chosen chip sends nothing', async () => {
     // Sushi Wave: 21 dishes, 14 of them main courses
-    const { ctrl } = await opened('rest-7');
+    const { ctrl, loaded } = await opened('rest-7');
     expect([ctrl.posts.length, ctrl.hasMore]).toEqual([10, true]);
     ctrl.onReachEnd();
-    await settle();
+    await loaded();
     expect(ctrl.posts).toHaveLength(20);
     control.clearRequests();
     ctrl.chooseCategory('cat-2');
     await vi.waitFor(() => expect(ctrl.isLoading).toBe(false));
     ctrl.chooseCategory('cat-2');
-    await settle();
+    await loaded();
     expect(postQueries()).toEqual([
       { pageNo: '1', size: '10', restaurant: 'rest-7', category: 'cat-2', dishName: '' },
     ]);
@@ -215,12 +238,14 @@ describe('the dish list', () => {
     control.clearRequests();
     const loader: boolean[] = [];
     ctrl.addListener(() => loader.push(ctrl.isLoading));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     for (const text of ['r', 'ro', 'roll']) {
       ctrl.searchController.text = text;
       ctrl.onSearchChanged();
-      await settle(100);
+      await vi.advanceTimersByTimeAsync(100);
     }
     expect(postQueries()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
     await vi.waitFor(() => expect(postQueries()).toHaveLength(1), { timeout: 2000 });
     expect(postQueries()[0]).toMatchObject({ pageNo: '1', dishName: 'roll', category: '' });
     await vi.waitFor(() => expect(ctrl.posts).toHaveLength(10));
@@ -241,10 +266,10 @@ describe('the dish list', () => {
   });
 
   it('a dish added clears the search and starts over', async () => {
-    const { ctrl } = await opened('rest-7');
+    const { ctrl, loaded } = await opened('rest-7');
     ctrl.searchController.text = 'roll';
     ctrl.onReachEnd();
-    await settle();
+    await loaded();
     control.clearRequests();
     ctrl.afterDishAdded();
     await vi.waitFor(() => expect(ctrl.isLoading).toBe(false));
@@ -300,12 +325,12 @@ describe('claim and owner message', () => {
   });
 
   it('any accepted claim fetches the claim state again, whatever its message', async () => {
-    const { ctrl } = await opened('rest-3');
+    const { ctrl, loaded } = await opened('rest-3');
     control.fail({ path: 'claimRestaurant/create', status: 200, body: { message: 'Received' } });
     ctrl.startClaim();
     control.clearRequests();
     await ctrl.claimRestaurant();
-    await settle();
+    await loaded();
     expect(asked()).toEqual([
       'claimRestaurant/create',
       'claimRestaurant/fetchMessageByRestaurant/rest-3',
@@ -389,7 +414,7 @@ describe('contact actions and reports', () => {
 
 describe('ratings', () => {
   it('"Update Rating" starts from the own ratings; 1500 ms after closing both reload', async () => {
-    const { ctrl, rec } = await opened('rest-1');
+    const { ctrl, rec, loaded } = await opened('rest-1');
     const done = ctrl.rateService();
     await vi.waitFor(() => expect(rec.rated).toHaveLength(1));
     expect(rec.rated[0]).toMatchObject({ id: 'rest-1', name: 'Casa Verde' });
@@ -397,12 +422,12 @@ describe('ratings', () => {
     control.clearRequests();
     rec.rated[0]?.close();
     await done;
-    await settle();
+    await loaded();
     expect([asked(), rec.reloads]).toEqual([['restaurant/ratings'], 1]);
   });
 
   it("a reaction's rating dialog also reloads the page's ratings after it closes", async () => {
-    const { ctrl, rec } = await opened('rest-4');
+    const { ctrl, rec, loaded } = await opened('rest-4');
     const post = ctrl.posts[0];
     if (!post) throw new Error('no post');
     const done = ctrl.reactON('love', ['#Delicious'], post);
@@ -410,7 +435,7 @@ describe('ratings', () => {
     control.clearRequests();
     rec.ratings[0]?.close();
     await done;
-    await settle();
+    await loaded();
     expect([asked(), rec.reloads]).toEqual([['restaurant/ratings'], 1]);
   });
 });

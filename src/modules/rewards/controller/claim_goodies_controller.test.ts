@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { settle, startApp } from '../../../testing';
+import { promisesOf, startApp } from '../../../testing';
 import { AuthRepo } from '../../authentication/repository/auth_repo';
 import { UserData } from '../../authentication/models/user_model';
 import { UserRepo } from '../../profile/repository/user_repo';
@@ -80,7 +80,7 @@ describe('the claim form', () => {
       city: { _id: 'city-la', name: 'Los Angeles' },
     });
     expect(ctrl.isCityLoading).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(ctrl.isCityLoading).toBe(false));
     expect(cityNames(ctrl)).toEqual(['Los Angeles', 'San Francisco']);
     expect([ctrl.cityController.text, ctrl.cityId]).toEqual(['Los Angeles', 'city-la']);
     expect(ctrl.isCityLoading).toBe(false);
@@ -90,12 +90,13 @@ describe('the claim form', () => {
     const { ctrl } = await openForm();
     control.fail({ path: 'cityStatesCountry/all/city/state-ca', delayMs: 80 });
     ctrl.cities = undefined;
+    const citiesIn = promisesOf(ctrl, 'getCityByState');
     ctrl.selectState(stateOf(ctrl, 'state-ca'));
     expect([ctrl.cityController.text, ctrl.cityId, ctrl.isCityLoading]).toEqual(['', '', true]);
     ctrl.selectState(stateOf(ctrl, 'state-tx'));
-    await settle(30);
-    expect(cityNames(ctrl)).toEqual(['Austin', 'Dallas']);
-    await settle(100);
+    // Texas answers first; California's answer, 80 ms late, comes after it
+    await vi.waitFor(() => expect(cityNames(ctrl)).toEqual(['Austin', 'Dallas']));
+    await citiesIn();
     expect(cityNames(ctrl)).toEqual(['Austin', 'Dallas']);
     expect(ctrl.isCityLoading).toBe(false);
     const city = control.requests().find((r) => r.path.startsWith('cityStatesCountry'));
@@ -105,8 +106,9 @@ describe('the claim form', () => {
   it('keeps the list held when a city load fails', async () => {
     const { ctrl } = await openForm();
     control.fail({ path: 'cityStatesCountry/all/city/state-ca', status: 500 });
+    const citiesIn = promisesOf(ctrl, 'getCityByState');
     ctrl.selectState(stateOf(ctrl, 'state-ca'));
-    await settle();
+    await citiesIn();
     expect(cityNames(ctrl)).toEqual(['Austin', 'Dallas']);
     expect([ctrl.cityController.text, ctrl.isCityLoading]).toEqual(['', false]);
   });

@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { db } from '../../../../mocks/db';
-import { recordedServices, settle, startApp } from '../../../testing';
+import { promisesOf, recordedServices, startApp } from '../../../testing';
 import { RestaurantNameData } from '../models/restaurant_search_response';
 import { CLEAR_RELOAD_MS, UserContributionController } from './user_contribution_controller';
 
@@ -32,9 +32,10 @@ describe('the contributions list', () => {
       true,
       false,
     ]);
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.onReachEnd();
     ctrl.onReachEnd();
-    await settle();
+    await pagesIn();
     expect(pageQueries()).toEqual([
       'pageNo=1&size=10&createdBy=user-mia',
       'pageNo=2&size=10&createdBy=user-mia',
@@ -45,9 +46,10 @@ describe('the contributions list', () => {
   it('asks nothing more once the last page is in', async () => {
     const ctrl = mia();
     await ctrl.loadData(true);
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     for (let i = 0; i < 5; i++) {
       ctrl.onReachEnd();
-      await settle(10);
+      await pagesIn();
     }
     const pages = Math.ceil(miaPosts().length / 10);
     expect(pageQueries()).toHaveLength(pages);
@@ -83,15 +85,16 @@ describe('the contributions list', () => {
     async (_case, act, key) => {
       const ctrl = mia();
       await ctrl.loadData(true);
+      const pagesIn = promisesOf(ctrl, 'fetchPage');
       act(ctrl);
-      await settle();
+      await pagesIn();
       control.clearRequests();
       // the member types on without picking: the list shown stays the one asked for
       ctrl.restaurantSearchController.text = 'zzz';
       ctrl.dishSearchController.text = 'zzz';
       ctrl.hasMore = true;
       ctrl.onReachEnd();
-      await settle();
+      await pagesIn();
       expect(pageQueries()).toEqual([`pageNo=2&size=10&createdBy=user-mia&${key}`]);
     },
   );
@@ -122,8 +125,9 @@ describe('the contributions list', () => {
     const ctrl = mia();
     await ctrl.loadData(true);
     control.clearRequests();
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.chooseCategory('Restaurant');
-    await settle();
+    await pagesIn();
     expect(pageQueries()).toEqual([]);
   });
 
@@ -131,9 +135,10 @@ describe('the contributions list', () => {
     const ctrl = mia();
     await ctrl.loadData(true);
     control.fail({ path: 'post/getAll', delayMs: 80, times: 1 });
+    const pagesIn = promisesOf(ctrl, 'fetchPage');
     ctrl.onReachEnd();
     ctrl.pickRestaurant(new RestaurantNameData({ sId: 'rest-1', name: 'Casa Verde' }));
-    await settle(150);
+    await pagesIn();
     expect(ctrl.posts.every((p) => p.restaurant?.id === 'rest-1')).toBe(true);
     expect(ctrl.isLoadingMore).toBe(false);
   });
