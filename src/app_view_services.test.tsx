@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appViewServices } from './app_view_services';
 import { renderWithApp, startApp } from './testing';
 
@@ -17,20 +17,27 @@ afterEach(() => {
 
 describe('the views behind the view services', () => {
   it('show the alert, which closes with "Okay"', async () => {
-    const closed = appViewServices.alert('Check your mail');
+    let closed: Promise<boolean | undefined> = Promise.resolve(false);
+    await act(async () => {
+      closed = appViewServices.alert('Check your mail');
+    });
     const alert = await screen.findByRole('alertdialog', { name: 'Savorquest' });
     expect(alert).toHaveTextContent('Check your mail');
     fireEvent.click(within(alert).getByRole('button', { name: 'Okay' }));
-    expect(await closed).toBe(true);
+    expect(await act(() => closed)).toBe(true);
   });
 
   it('show the snackbar', async () => {
-    appViewServices.snackbar('Saved');
+    await act(async () => {
+      appViewServices.snackbar('Saved');
+    });
     expect(await screen.findByText('Saved')).toBeInTheDocument();
   });
 
   it('show the sign-in prompt', async () => {
-    void appViewServices.signInPrompt();
+    await act(async () => {
+      void appViewServices.signInPrompt();
+    });
     expect(await screen.findByRole('dialog', { name: 'Alert!' })).toBeInTheDocument();
   });
 
@@ -38,7 +45,7 @@ describe('the views behind the view services', () => {
     ['restaurantQr', 'Share Menu with fellow foodies'],
     ['contributionQr', 'Share food experience with fellow foodies'],
   ] as const)('%s opens the share dialog of its code', async (op, title) => {
-    await appViewServices[op](PICTURE);
+    await act(() => appViewServices[op](PICTURE));
     const dialog = await screen.findByRole('dialog', { name: title });
     expect(within(dialog).getByRole('img', { name: 'QR code' })).toHaveAttribute(
       'src',
