@@ -240,6 +240,8 @@ function clippedControls(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect();
       const cs = getComputedStyle(el);
       if (r.width === 0 || r.height === 0 || cs.visibility === 'hidden') continue;
+      // a link hidden until the keyboard reaches it (the skip link) is a 1 px box until then
+      if (r.width <= 1 && r.height <= 1) continue;
       if (el.closest('[aria-hidden=true], .visually-hidden, [inert]')) continue;
       if (cs.textOverflow === 'ellipsis') continue;
       const why: string[] = [];

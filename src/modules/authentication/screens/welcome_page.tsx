@@ -90,7 +90,7 @@ export function OnboardScreen({ children }: { children: ReactNode }) {
 }
 
 /** The main button's label: in the wide column in the design's unit, as "Skip" beside it. */
-export const MAIN_BUTTON_FONT: CSSProperties = { fontSize: 'var(--main-button-font, 16px)' };
+export const MAIN_BUTTON_FONT: CSSProperties = { fontSize: 'var(--main-button-font, 1rem)' };
 
 /** Leaves onboarding: sign-in for a device that has seen a member, else sign-up. */
 export function goToNextScreen(): void {
