@@ -422,6 +422,21 @@ async function chooseLove(page: Page, dialog: Locator, tags: string[]) {
   await expect(tagDialog).toBeHidden();
 }
 
+/** Adds "Carnitas Tacos", which the restaurant has already: the form and "Already Exist " over it. */
+async function addExistingDish(page: Page) {
+  await page.getByRole('button', { name: 'Add Dish' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Dish' });
+  await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Carnitas Tacos');
+  await chooseCategory(page, dialog);
+  await chooseLove(page, dialog, ['#Delicious']);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await page
+    .getByRole('dialog', { name: /Are you sure you want to/ })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  return { dialog, existing: page.getByRole('dialog', { name: /Already Exist/ }) };
+}
+
 test.describe('adding a dish from the restaurant page', () => {
   test('checks each field, sends one post and shows the new dish first', async ({ page, dev }) => {
     await openRestaurant(page, 'rest-1');
@@ -476,17 +491,7 @@ test.describe('adding a dish from the restaurant page', () => {
     dev,
   }) => {
     await openRestaurant(page, 'rest-1');
-    await page.getByRole('button', { name: 'Add Dish' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Add Dish' });
-    await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Carnitas Tacos');
-    await chooseCategory(page, dialog);
-    await chooseLove(page, dialog, ['#Delicious']);
-    await dialog.getByRole('button', { name: 'Submit' }).click();
-    await page
-      .getByRole('dialog', { name: /Are you sure you want to/ })
-      .getByRole('button', { name: 'Confirm' })
-      .click();
-    const existing = page.getByRole('dialog', { name: /Already Exist/ });
+    const { dialog, existing } = await addExistingDish(page);
     const card = existing.getByRole('article', { name: 'Carnitas Tacos' });
     await card.getByRole('button', { name: /^like/ }).click();
     const tags = page.getByRole('dialog', { name: 'Select Hashtags' });
@@ -513,17 +518,7 @@ test.describe('adding a dish from the restaurant page', () => {
       .getByRole('button', { name: /^like / });
     await expect(like).toHaveText(/^like \d+$/);
     const before = await like.textContent();
-    await page.getByRole('button', { name: 'Add Dish' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Add Dish' });
-    await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Carnitas Tacos');
-    await chooseCategory(page, dialog);
-    await chooseLove(page, dialog, ['#Delicious']);
-    await dialog.getByRole('button', { name: 'Submit' }).click();
-    await page
-      .getByRole('dialog', { name: /Are you sure you want to/ })
-      .getByRole('button', { name: 'Confirm' })
-      .click();
-    const existing = page.getByRole('dialog', { name: /Already Exist/ });
+    const { dialog, existing } = await addExistingDish(page);
     await existing
       .getByRole('article', { name: 'Carnitas Tacos' })
       .getByRole('button', { name: /^like/ })
