@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 const port = Number(process.env.PW_PORT ?? 4173);
 /** The development server (`make start`) for the test that it works without any setting. */
 const devPort = Number(process.env.PW_DEV_PORT ?? port + 1);
-const DEV_SPEC = /dev_server\.spec\.ts/;
+const DEV_SPEC = /dev_server\.e2e\.ts/;
 
 const launchOptions = { executablePath: chromiumPath(), args: CHROMIUM_ARGS };
 
@@ -13,6 +13,7 @@ const launchOptions = { executablePath: chromiumPath(), args: CHROMIUM_ARGS };
 // one runs against the development server itself, started as `make start` starts it.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.e2e\.ts$/,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
