@@ -75,6 +75,8 @@ interface DialogRow {
   /** Opens the dialog from the signed-in (or guest) first page; answers it. */
   open: (page: Page) => Promise<Locator>;
   only?: 'phone' | 'wide';
+  /** A menu, which Tab closes: its keys are the arrows. */
+  menu?: boolean;
 }
 
 const dialogRows: DialogRow[] = [
@@ -92,7 +94,7 @@ const dialogRows: DialogRow[] = [
       return tags;
     },
   },
-  { name: 'the card\'s "More" menu', who: 'mia', open: openCardMenu },
+  { name: 'the card\'s "More" menu', who: 'mia', open: openCardMenu, menu: true },
   {
     name: 'report a dish',
     who: 'mia',
@@ -256,6 +258,7 @@ const dialogRows: DialogRow[] = [
   {
     name: 'the restaurant\'s "More" menu',
     who: 'mia',
+    menu: true,
     open: async (page) => {
       await restaurant('rest-4')(page);
       await page.getByRole('button', { name: 'More', exact: true }).first().click();
@@ -331,6 +334,7 @@ const dialogRows: DialogRow[] = [
   {
     name: 'the contributions filter menu',
     who: 'mia',
+    menu: true,
     open: async (page) => {
       await tab('Contribution')(page);
       await page.getByRole('button', { name: /^Search by / }).click();
@@ -429,20 +433,129 @@ async function openDialogRow(page: Page, row: DialogRow): Promise<Locator> {
   return dialog;
 }
 
-test.describe('axe finds nothing on the page', () => {
+/** Where the Tab walk went: what each stop was, and what was wrong with any. */
+interface Walk {
+  stops: string[];
+  problems: string[];
+  /** The focus came back to a stop it had visited: the walk went round. */
+  closed: boolean;
+}
+
+/**
+ * Presses Tab from where the focus is until it comes back to a stop it visited or leaves the
+ * document; every stop must be a shown control with a name, inside `scope` when given.
+ */
+async function tabWalk(page: Page, scope?: Locator): Promise<Walk> {
+  const within = scope ? await scope.elementHandle() : null;
+  const walk: Walk = { stops: [], problems: [], closed: false };
+  for (let press = 0; press < 60; press++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate((box) => {
+      const w = window as unknown as { tabStops?: Map<Element, number> };
+      const seen = (w.tabStops ??= new Map());
+      const el = document.activeElement;
+      if (!el || el === document.body || el === document.documentElement) return undefined;
+      const again = seen.has(el);
+      if (!again) seen.set(el, seen.size);
+      const r = el.getBoundingClientRect();
+      const shown =
+        r.width >= 1 &&
+        r.height >= 1 &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      return {
+        again,
+        shown,
+        outside: box !== null && !box.contains(el),
+        html: el.outerHTML.slice(0, 140),
+      };
+    }, within);
+    if (!at) {
+      if (within || walk.stops.length === 0) walk.problems.push('the focus left for the body');
+      break;
+    }
+    if (at.again) {
+      walk.closed = true;
+      break;
+    }
+    const snapshot = (await page.locator(':focus').ariaSnapshot({ timeout: 2000 })).split('\n')[0];
+    // a line holding a colon is quoted: - 'button "City: Austin"': Austin
+    const named = /^- '?([\w-]+ "(?:[^"\\]|\\.)+")/.exec(snapshot ?? '');
+    const stop = named?.[1] ?? `${snapshot ?? ''} ${at.html}`;
+    walk.stops.push(stop);
+    if (!named) walk.problems.push(`no name: ${stop}`);
+    if (!at.shown) walk.problems.push(`not shown: ${at.html}`);
+    if (at.outside) walk.problems.push(`outside the dialog: ${at.html}`);
+  }
+  return walk;
+}
+
+const shell = ['button "Home"', 'button "Rewards"', 'button "Notification"'];
+const feed = [
+  'combobox "Type Restaurant Name"',
+  'combobox "Search by Dish Name"',
+  'button "More"',
+  'button "Show more"',
+];
+
+/** The controls a page's Tab walk reaches, by the page's row; the shell's in both layouts. */
+const mainControls: Record<string, string[]> = {
+  onboarding: ['button "Next"', 'button "Skip"'],
+  'welcome after sign-up': ['button "Get Started"'],
+  'sign-in': ['textbox "Username"', 'textbox "Password"', 'button "Create new account"'],
+  'sign-up': ['radio "User"', 'textbox "Username"', 'textbox "Preferred City"', 'button "Login"'],
+  'password reset': ['textbox "Email"', 'button "SUBMIT"'],
+  "a guest's feed": [...shell, ...feed],
+  feed: [...shell, ...feed, 'button "City: Austin"', 'button "love 1"'],
+  'own contributions': [...shell, 'button "Share"', 'combobox "Search Restaurant"'],
+  goodies: [...shell, 'button "How to earn Goodies?"', 'button "Claim"', 'button "Invite"'],
+  notifications: [...shell, 'button "Picture: omar loved your dish"'],
+  profile: ['button "Edit Profile"', 'button "Update Password"', 'button "Logout"'],
+  'saved dishes in the shell': [...shell, 'button "Pad Thai"'],
+  'saved dishes by address': ['button "Pad Thai"'],
+  dish: ['button "Back"', 'button "Brisket Plate"', 'button "love 2"'],
+  restaurant: ['button "Back"', 'button "Call"', 'button "Add Dish"', 'button "Carnitas Tacos"'],
+  "the owner's restaurant": [...shell, 'button "Edit"', 'button "Add Dish"'],
+  "another member's contributions": ['button "Back"', 'combobox "Search Restaurant"'],
+  'goodies by address': ['button "Claim"'],
+  'notifications by address': ['button "Picture: Casa Verde"'],
+  'favourite restaurants': ['button "Back"', 'button "Casa Verde 1201 E 6th St Austin, Texas"'],
+  about: ['button "Back"'],
+  'profile by address': ['button "Edit Profile"', 'button "Logout"'],
+  'profile editing': ['textbox "Username"', 'checkbox "Meat"', 'button "Upload Picture"'],
+  'dish editing': ['textbox "Add Price"', 'button "Replace Dish Picture"', 'button "Update"'],
+};
+
+/** Puts the focus before the document's first control, as after a fresh load. */
+async function focusTop(page: Page) {
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+}
+
+test.describe('every page: axe finds nothing and Tab visits named controls', () => {
   for (const row of pageRows) {
     test(row.name, async ({ page, dev: _dev }) => {
       await openRow(page, row);
       expect(await violations(page)).toEqual([]);
+      await focusTop(page);
+      const walk = await tabWalk(page);
+      expect(walk.problems).toEqual([]);
+      expect(walk.stops).toEqual(expect.arrayContaining(mainControls[row.name] ?? ['(none)']));
     });
   }
 });
 
-test.describe('axe finds nothing with the dialog', () => {
+test.describe('every dialog: axe finds nothing and Tab stays inside', () => {
   for (const row of dialogRows) {
     test(row.name, async ({ page, dev: _dev }) => {
-      await openDialogRow(page, row);
+      const dialog = await openDialogRow(page, row);
       expect(await violations(page)).toEqual([]);
+      if (row.menu) return;
+      const walk = await tabWalk(page, dialog);
+      expect(walk.problems).toEqual([]);
+      expect(walk.closed, 'Tab goes round inside the dialog').toBe(true);
     });
   }
 });
