@@ -352,3 +352,114 @@ test.describe('with reduced motion', () => {
     expect(await moved()).toEqual([]);
   });
 });
+
+test.describe('Escape closes', () => {
+  const cases: {
+    name: string;
+    opener: string;
+    wideOnly?: boolean;
+    open: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'Claim Goodies',
+      opener: 'Claim',
+      open: async (page) => {
+        const nav = page.getByRole('navigation', { name: isWide(page) ? 'Menu' : 'Main' });
+        await nav.getByRole('button', { name: 'Rewards' }).click();
+        const combos = page.getByRole('region', { name: 'Rewards to claim' });
+        await expect(combos.getByRole('listitem').first()).toBeVisible();
+      },
+    },
+    { name: 'Edit Profile', opener: 'Edit Profile', wideOnly: true, open: async () => {} },
+  ];
+  for (const c of cases) {
+    test(`"${c.name}", the focus back on "${c.opener}"`, async ({ page, dev: _dev }) => {
+      test.skip(c.wideOnly === true && !isWide(page), 'a page of its own on the phone');
+      await signIn(page, 'mia', 'Password1!');
+      await c.open(page);
+      const opener = page.getByRole('button', { name: c.opener, exact: true });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: c.name });
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+});
+
+test.describe('focus you can see, at 3:1', () => {
+  test('on the global ring: the skip link and a plain button', async ({ page, dev: _dev }) => {
+    await page.goto('/login_page');
+    await expect(page.getByLabel('Username')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Skip to content' })).toBeFocused();
+    await expectVisibleFocus(page);
+    const eye = page.getByRole('button', { name: 'Show password' });
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(eye).toBeFocused({ timeout: 200 });
+    }).toPass({ timeout: 5000 });
+    await expectVisibleFocus(page);
+  });
+
+  test("on the entries of the contributions' filter menu", async ({ page, dev: _dev }) => {
+    await signIn(page, 'mia', 'Password1!');
+    await page
+      .getByRole('navigation', { name: isWide(page) ? 'Menu' : 'Main' })
+      .getByRole('button', { name: 'Contribution' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Your latest contributions' })).toBeVisible();
+    await menuEntryByKeys(
+      page,
+      page.getByRole('button', { name: /^Search by / }),
+      page.getByRole('menuitem', { name: 'Dish Name' }),
+    );
+    await expectVisibleFocus(page);
+  });
+});
+
+test.describe('a quick arrow press chooses the radio it moves to', () => {
+  const cases: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: 'report reasons',
+      open: async (page) => {
+        await openFeed(page);
+        await moreOf(cardOf(page, 'Brisket Plate')).click();
+        await page.getByRole('menuitem', { name: 'Report' }).click();
+        return page.getByRole('dialog', { name: 'Report a Dish' }).getByRole('radio');
+      },
+    },
+    {
+      name: 'food content',
+      open: async (page) => {
+        await openRestaurant(page);
+        await page.getByRole('button', { name: 'Add Dish' }).click();
+        await page
+          .getByRole('dialog', { name: 'Add Dish' })
+          .getByRole('button', { name: /Category/ })
+          .click();
+        await page.getByRole('radio', { name: 'Soup' }).click();
+        await page.getByRole('button', { name: 'Confirm' }).click();
+        return page.getByRole('dialog', { name: 'Food Content Info' }).getByRole('radio');
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, dev: _dev }) => {
+      const radios = await c.open(page);
+      await radios.first().click();
+      await expect(radios.first()).toBeChecked();
+      for (const [key, index] of [
+        ['ArrowDown', 1],
+        ['ArrowDown', 2],
+        ['ArrowUp', 1],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(radios.nth(index)).toBeFocused();
+        await expect(radios.nth(index)).toBeChecked();
+      }
+    });
+  }
+});

@@ -70,6 +70,16 @@ export function ReasonsDialog({
   const baseId = useId();
   const [tapped, setTapped] = useState<number | undefined>(undefined);
   const content = useRef<HTMLDivElement>(null);
+  // the group chooses on an arrow key only while the key is down, which a quick press is not
+  // by the time the focus moves: the radio the arrow moves to is chosen here instead
+  const arrowed = useRef(false);
+  const selected = selectedValue(reasons, chosenId, tapped);
+  const pick = (value: string) => {
+    const reason = reasons[Number(value)];
+    if (!reason) return;
+    setTapped(Number(value));
+    onChoose(reason);
+  };
 
   const submit = () => {
     if (chosenText === undefined) {
@@ -104,12 +114,10 @@ export function ReasonsDialog({
         <RadioGroup.Root
           className={styles.reasons}
           aria-label="Reason"
-          value={selectedValue(reasons, chosenId, tapped)}
-          onValueChange={(value) => {
-            const reason = reasons[Number(value)];
-            if (!reason) return;
-            setTapped(Number(value));
-            onChoose(reason);
+          value={selected}
+          onValueChange={pick}
+          onKeyDown={(e) => {
+            arrowed.current = e.key.startsWith('Arrow');
           }}
         >
           {reasons.map((reason, i) => {
@@ -121,6 +129,10 @@ export function ReasonsDialog({
                     className={styles.radio}
                     value={String(i)}
                     aria-labelledby={labelId}
+                    onFocus={() => {
+                      if (arrowed.current && selected !== String(i)) pick(String(i));
+                      arrowed.current = false;
+                    }}
                   >
                     <RadioGroup.Indicator className={styles.dot} />
                   </RadioGroup.Item>

@@ -53,6 +53,7 @@ export function ClaimGoodiesPage({
       title="Claim Goodies"
       titleClassName={styles.title}
       dismissible={false}
+      escapable
       onClose={close}
     >
       <div className={styles.form}>

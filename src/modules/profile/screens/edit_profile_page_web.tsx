@@ -31,6 +31,7 @@ export function openEditProfilePageWeb(): Promise<boolean | undefined> {
       title="Edit Profile"
       titleClassName={styles.title}
       dismissible={false}
+      escapable
       className={styles.dialog}
       contentRef={content}
       onOpenAutoFocus={(e) => {

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { Checkbox, Popover, RadioGroup } from 'radix-ui';
 import { showSnackbar } from '../../../../utils/utils';
 import { overlayLayer } from '../../../../utils/overlay_layer';
@@ -51,6 +51,9 @@ export function PostFoodCategorySelection({
   const choose = (id: string) => {
     onChanged(chooseFoodContent(id));
   };
+  // the group chooses on an arrow key only while the key is down, which a quick press is not
+  // by the time the focus moves: the radio the arrow moves to is chosen here instead
+  const arrowed = useRef(false);
   const toggle = (contentId: string, subId: string) => {
     const next = toggleSubcategory(selection, contentId, subId);
     if (next) onChanged(next);
@@ -63,6 +66,9 @@ export function PostFoodCategorySelection({
       aria-label="Food content"
       value={selection.categoryId}
       onValueChange={choose}
+      onKeyDown={(e) => {
+        arrowed.current = e.key.startsWith('Arrow');
+      }}
     >
       {contents.map((content, i) => {
         const id = content.id ?? '';
@@ -79,6 +85,10 @@ export function PostFoodCategorySelection({
                 onClick={() => {
                   // the chosen one again: its ticks are cleared
                   if (chosen) choose(id);
+                }}
+                onFocus={() => {
+                  if (arrowed.current && !chosen) choose(id);
+                  arrowed.current = false;
                 }}
               >
                 <RadioGroup.Indicator className={radio.dot} />
