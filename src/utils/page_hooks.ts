@@ -26,10 +26,11 @@ export function buildKey(...holders: ChangeNotifier[]): string {
 }
 
 /**
- * Runs once after the first frame of the calling view, and again after the next frame whenever
- * `key` changes (a page given a new controller loads that one).
+ * Runs once the calling view has been painted (a task after its effects, which run after the
+ * paint), and again after the next paint whenever `key` changes (a page given a new controller
+ * loads that one).
  */
-export function useAfterFirstFrame(action: () => void, key?: unknown): void {
+export function useAfterPaint(action: () => void, key?: unknown): void {
   const ref = useRef({ action, key });
   ref.current = { action, key };
   useEffect(() => {
@@ -52,7 +53,7 @@ export function useLoadedController<C extends ChangeNotifier>(
   load: (ctrl: C) => void,
 ): C {
   const ctrl = usePageController(create);
-  useAfterFirstFrame(() => {
+  useAfterPaint(() => {
     if (!ctrl.isDisposed) load(ctrl);
   }, ctrl);
   return ctrl;

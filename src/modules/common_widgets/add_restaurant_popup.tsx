@@ -1,7 +1,7 @@
 import { AppContext } from '../../utils/app_context';
 import { usePageController } from '../../utils/change_notifier';
 import type { CityData } from '../authentication/models/city_model';
-import { useAfterFirstFrame } from '../../utils/page_hooks';
+import { useAfterPaint } from '../../utils/page_hooks';
 import type { Cuisines } from '../posts/models/all_cuisine_model';
 import type { RestaurantData } from '../posts/models/restaurant_model';
 import { AddRestaurantController } from '../restaurant/controller/add_restaurant_controller';
@@ -89,7 +89,7 @@ export function AddRestaurantPopup({
   close,
 }: AddRestaurantPopupProps) {
   const ctrl = usePageController(() => new AddRestaurantController(cities, cityId, cuisines));
-  useAfterFirstFrame(() => void ctrl.fetchCuisine());
+  useAfterPaint(() => void ctrl.fetchCuisine());
 
   const chooseCity = () => {
     void showIosPicker(

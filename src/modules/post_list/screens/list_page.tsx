@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
-import { buildKey, useAfterFirstFrame, useTapToUnfocus } from '../../../utils/page_hooks';
+import { buildKey, useAfterPaint, useTapToUnfocus } from '../../../utils/page_hooks';
 import { PageMain, useShowingNow } from '../../../utils/page_scope';
 import { useWatch } from '../../../utils/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
@@ -47,7 +47,7 @@ export function useListPage<C extends ListPageController>(
     ctrl.setShowingCheck(showing);
   }, [ctrl, showing]);
   useTapToUnfocus(pageRef, unfocusOnTap);
-  useAfterFirstFrame(() => {
+  useAfterPaint(() => {
     // a controller dropped before its first frame (a double effect) leaves the load to the next
     if (ctrl.isDisposed) return;
     load(ctrl, base);

@@ -1,5 +1,5 @@
 import { usePageController } from '../../../utils/change_notifier';
-import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { useAfterPaint } from '../../../utils/page_hooks';
 import { ReportPostController } from '../controller/report_post_controller';
 import { ReasonsDialog } from './reasons_dialog';
 
@@ -18,7 +18,7 @@ export interface ReportDialogWidgetProps {
 /** "Report a Dish": one reason from the server's list, optional details. */
 export function ReportDialogWidget({ onSubmit, close }: ReportDialogWidgetProps) {
   const ctrl = usePageController(() => new ReportPostController());
-  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
+  useAfterPaint(() => void ctrl.getReportData(), ctrl);
   return (
     <ReasonsDialog
       title="Report a Dish"

@@ -4,7 +4,7 @@ import { WidthSwitch } from '../../../utils/device_screen_util';
 import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../base_page/svg_icon';
-import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { useAfterPaint } from '../../../utils/page_hooks';
 import { PageMain } from '../../../utils/page_scope';
 import { profileController, showsPhoneRow } from '../controller/profile_controller';
 import { appProfileContext } from './profile_context';
@@ -23,7 +23,7 @@ export function ProfilePageApp() {
     copied.current = true;
     profile.copyFromBase();
   }
-  useAfterFirstFrame(() => {
+  useAfterPaint(() => {
     profile.initData();
     void profile.getFoodContent();
     // opened by its address (a reload), no shell has loaded the member yet

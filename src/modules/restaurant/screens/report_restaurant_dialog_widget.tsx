@@ -1,5 +1,5 @@
 import { usePageController } from '../../../utils/change_notifier';
-import { useAfterFirstFrame } from '../../../utils/page_hooks';
+import { useAfterPaint } from '../../../utils/page_hooks';
 import { ReasonsDialog } from '../../posts/screens/reasons_dialog';
 import styles from '../../posts/screens/report_dialog_widget.module.css';
 import { ReportRestaurantController } from '../controller/report_restaurant_controller';
@@ -16,7 +16,7 @@ export function ReportRestaurantDialogWidget({
   close,
 }: ReportRestaurantDialogWidgetProps) {
   const ctrl = usePageController(() => new ReportRestaurantController());
-  useAfterFirstFrame(() => void ctrl.getReportData(), ctrl);
+  useAfterPaint(() => void ctrl.getReportData(), ctrl);
   return (
     <ReasonsDialog
       title="Report a Restaurant"
