@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { existsSync, readdirSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
 // ---- layers: views -> controllers -> repositories -> ApiService ----
 // Regexes over the import text, written without "/" so that the same ones also match dynamic
@@ -129,6 +129,105 @@ const noViewImports = {
   },
 };
 
+// ---- modules: the pages above, post/ below every page that shows posts ----
+
+/** Every feature module that holds a page, by its folder under src/modules/. */
+const pageModules = [
+  'authentication',
+  'base_page',
+  'dish_view',
+  'home',
+  'notification',
+  'post_list',
+  'posts',
+  'profile',
+  'restaurant',
+  'rewards',
+  'save_posts',
+  'user_contribution',
+];
+
+const moduleZones = [
+  {
+    name: 'home',
+    files: ['src/**/*.{ts,tsx}'],
+    // the route to the home page; post/ and post_list/ have zones of their own
+    ignores: [
+      'src/modules/home/**',
+      'src/modules/post/**',
+      'src/modules/post_list/**',
+      'src/utils/starting_route.ts',
+    ],
+    restricted: [
+      {
+        modules: ['home'],
+        message:
+          'Only the route to the home page imports home/; what other pages share with the feed ' +
+          'lives in post/.',
+      },
+    ],
+  },
+  {
+    name: 'post',
+    files: ['src/modules/post/**/*.{ts,tsx}'],
+    restricted: [
+      {
+        modules: pageModules,
+        // the app-wide controller and the signed-in member's record, which every page reads
+        allow: ['base_page/controller/base_controller.ts', 'authentication/models/'],
+        message: 'post/ stands below every page: it imports no page module.',
+      },
+    ],
+  },
+  {
+    name: 'post_list',
+    files: ['src/modules/post_list/**/*.{ts,tsx}'],
+    restricted: [
+      {
+        modules: ['home'],
+        message: 'The post list serves the feed and the other pages; it imports nothing of home/.',
+      },
+    ],
+  },
+];
+
+/** Reports a static or dynamic import of a file in a restricted module, by where it resolves. */
+const noRestrictedModules = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    const modulesDir = join(import.meta.dirname, 'src', 'modules');
+    const check = (node) => {
+      const source = node?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = relative(modulesDir, resolve(dirname(context.filename), source));
+      if (target.startsWith('..')) return;
+      const [module] = target.split(sep);
+      const inside = target.split(sep).join('/');
+      for (const { modules, allow = [], message } of context.options) {
+        if (!modules.includes(module)) continue;
+        const allowed = allow.some((a) => inside.startsWith(a) || `${inside}.ts` === a);
+        if (!allowed) context.report({ node, message });
+      }
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    };
+  },
+};
+
+const modulesPlugin = { rules: { 'no-restricted-modules': noRestrictedModules } };
+
+const moduleZoneConfigs = moduleZones.map(({ name, files, ignores = [], restricted }) => ({
+  name: `modules/${name}`,
+  files,
+  ignores: ['**/*.test.{ts,tsx}', ...ignores],
+  plugins: { modules: modulesPlugin },
+  rules: { 'modules/no-restricted-modules': ['error', ...restricted] },
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'scripts'] },
   {
@@ -158,6 +257,7 @@ export default tseslint.config(
     },
   },
   ...layerZones,
+  ...moduleZoneConfigs,
   {
     name: 'layers/controllers-views',
     files: [

@@ -22,9 +22,9 @@ export const FIRST_SCREENS = ['/', '/login_page', '/base_page'];
 /** The feed, its cards and its dialogs load on demand, each as a chunk of its own. */
 export const OWN_CHUNKS = {
   feed: 'src/modules/home/home_page.tsx',
-  phoneCard: 'src/modules/home/screens/post_item_widget_app.tsx',
-  wideCard: 'src/modules/home/screens/post_item_widget_web.tsx',
-  hashtagDialog: 'src/modules/home/screens/hashtag_dialog.tsx',
+  phoneCard: 'src/modules/post/screens/post_item_widget_app.tsx',
+  wideCard: 'src/modules/post/screens/post_item_widget_web.tsx',
+  hashtagDialog: 'src/modules/post/screens/hashtag_dialog.tsx',
   reportDialog: 'src/modules/posts/screens/report_dialog_widget.tsx',
   ratingDialog: 'src/modules/restaurant/screens/rate_restaurant_widget.tsx',
   addRestaurantDialog: 'src/modules/common_widgets/add_restaurant_popup.tsx',

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { ModalFrame } from '../modules/common_widgets/modal_frame';
-import { warmUpHashtagDialog } from '../modules/home/screens/hashtag_dialog';
+import { warmUpHashtagDialog } from '../modules/post/screens/hashtag_dialog';
 
 // React listens at each element a portal draws into: at the body, every event under the page
 // would go through React a second time

@@ -1,8 +1,8 @@
-import type { PostData } from '../modules/home/models/all_post_model';
-import type { Post as ReactionPost } from '../modules/home/models/reaction_model';
+import type { PostData } from '../modules/post/models/all_post_model';
+import type { Post as ReactionPost } from '../modules/post/models/reaction_model';
 import type { CityData } from '../modules/authentication/models/city_model';
 import type { Cuisines } from '../modules/posts/models/all_cuisine_model';
-import type { Subcategories } from '../modules/posts/models/food_content_model';
+import type { Subcategories } from '../modules/post/models/food_content_model';
 import { parseServerTime } from './time_ago';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

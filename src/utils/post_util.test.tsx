@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PostData, CurrentUserReaction } from '../modules/home/models/all_post_model';
-import { Post as ReactionPost } from '../modules/home/models/reaction_model';
+import { PostData, CurrentUserReaction } from '../modules/post/models/all_post_model';
+import { Post as ReactionPost } from '../modules/post/models/reaction_model';
 import { CityData } from '../modules/authentication/models/city_model';
 import { Cuisines } from '../modules/posts/models/all_cuisine_model';
-import { Subcategories } from '../modules/posts/models/food_content_model';
+import { Subcategories } from '../modules/post/models/food_content_model';
 import { AppContext } from './app_context';
 import { PostUtil } from './post_util';
 import { renderWithApp } from '../testing';

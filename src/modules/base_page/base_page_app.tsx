@@ -1,7 +1,7 @@
 import { useWatch } from '../../utils/provider';
-import { BottomNavigationWidget } from '../home/screens/bottom_navigation_widget';
+import { BottomNavigationWidget } from './screens/bottom_navigation_widget';
 import { baseController } from './controller/base_controller';
-import { ShellPage } from './shell_pages';
+import { ShellPage } from './screens/shell_pages';
 import styles from './base_page.module.css';
 
 /**

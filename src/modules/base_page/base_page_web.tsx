@@ -6,13 +6,13 @@ import {
 } from '../profile/controller/profile_controller';
 import { TextWidget } from '../common_widgets/text_widget';
 import { baseController, OpenPageName, type BaseController } from './controller/base_controller';
-import { ShellPage } from './shell_pages';
-import { SvgIcon } from './svg_icon';
+import { ShellPage } from './screens/shell_pages';
+import { SvgIcon } from '../common_widgets/svg_icon';
 import styles from './base_page.module.css';
 
 // The panel's module holds the password dialog; it follows the shell instead of holding it up.
 const ProfilePanelSlot = lazy(() =>
-  import('./profile_panel_slot').then((m) => ({ default: m.ProfilePanelSlot })),
+  import('./screens/profile_panel_slot').then((m) => ({ default: m.ProfilePanelSlot })),
 );
 
 const menuItems: { label: string; icon: string; page: OpenPageName }[] = [
@@ -43,7 +43,7 @@ export function onProfileSelect(
     void base.memberForAction().then((member) => {
       if (!member) return;
       profile.clearPasswords();
-      void import('./profile_panel_slot').then((m) => m.openChangePasswordWidget());
+      void import('./screens/profile_panel_slot').then((m) => m.openChangePasswordWidget());
     });
   } else if (page === OpenPageName.help) {
     void import('../authentication/screens/help_page').then((m) => m.openHelpPage());

@@ -14,7 +14,7 @@ import {
   InfoColumn,
   type PageParts,
 } from './screens/restaurant_page_parts';
-import styles from './screens/restaurant_view_page.module.css';
+import styles from './restaurant_view_page.module.css';
 
 /** The page's set-up, the same in every layout: its own controller, the opening loads. */
 export function useRestaurantPage(

@@ -4,7 +4,7 @@ import { NotLoginWidget } from '../../utils/sign_in_buttons';
 import { ListPageFrame } from '../post_list/screens/list_page';
 import { DishList, isOwnTab, useRestaurantPage } from './restaurant_view_page_app';
 import { FilterBand, HeaderRow, InfoColumn, type PageParts } from './screens/restaurant_page_parts';
-import styles from './screens/restaurant_view_page.module.css';
+import styles from './restaurant_view_page.module.css';
 
 /** The window's width against the wide design width: the expanded header grows with it. */
 function useWidthRatio(): number {

@@ -13,7 +13,7 @@ import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
 import { SubmitForm } from '../../common_widgets/submit_form';
 import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
 import { socialFlowContext } from './social_context';
 import styles from './login_page.module.css';

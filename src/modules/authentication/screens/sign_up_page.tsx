@@ -6,7 +6,7 @@ import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager
 import { AppContext } from '../../../utils/app_context';
 import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
 import { useWatch } from '../../../utils/provider';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { showIosPicker } from '../../common_widgets/ios_picker';

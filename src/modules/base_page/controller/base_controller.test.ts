@@ -3,7 +3,7 @@ import { UserModel } from '../../authentication/models/user_model';
 import { CountryModel } from '../../authentication/models/country_model';
 import { StatesByCountryModel } from '../../authentication/models/state_model';
 import { CityModel } from '../../authentication/models/city_model';
-import { HashtagResponse } from '../../home/models/hashtag_response';
+import { HashtagResponse } from '../../post/models/hashtag_response';
 import {
   Categories,
   RestaurantRatingsTypeResponse,

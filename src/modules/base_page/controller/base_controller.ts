@@ -10,7 +10,7 @@ import type { CountryModel } from '../../authentication/models/country_model';
 import type { StatesByCountryModel } from '../../authentication/models/state_model';
 import type { UserModel } from '../../authentication/models/user_model';
 import { AuthRepo } from '../../authentication/repository/auth_repo';
-import type { HashtagResponse } from '../../home/models/hashtag_response';
+import type { HashtagResponse } from '../../post/models/hashtag_response';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { UserRepo } from '../../profile/repository/user_repo';
 import type { RateServiceResponse } from '../../restaurant/models/rate_service_response';

@@ -1,5 +1,5 @@
 import type { DishViewPageArgs } from '../../../utils/page_args';
-import type { AllPostModel } from '../../home/models/all_post_model';
+import type { AllPostModel } from '../../post/models/all_post_model';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';
 import type { PostActionServices } from '../../post_list/controller/post_actions';
 import { PostRepo } from '../../posts/repository/post_repo';

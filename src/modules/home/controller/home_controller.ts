@@ -8,7 +8,7 @@ import { appScope } from '../../../utils/provider_scope';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostRepo } from '../../posts/repository/post_repo';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';
-import type { AllPostModel, PostData } from '../models/all_post_model';
+import type { AllPostModel, PostData } from '../../post/models/all_post_model';
 import { RestaurantData } from '../../posts/models/restaurant_model';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { DishDataSearch } from '../models/dish_search_response';

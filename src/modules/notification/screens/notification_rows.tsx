@@ -5,7 +5,7 @@ import { TimeAgo } from '../../../utils/time_ago';
 import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
-import { NetImage } from '../../home/screens/net_image';
+import { NetImage } from '../../post/screens/net_image';
 import {
   notificationRowKind,
   type NotificationController,

@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../api_service/api_response';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { AllPostModel, type PostData } from '../../home/models/all_post_model';
+import { AllPostModel, type PostData } from '../../post/models/all_post_model';
 import { control, type FailureRule } from '../../../../mocks/control';
 import { DishViewController } from '../../dish_view/controller/dish_view_controller';
 import { HomeController } from '../../home/controller/home_controller';

@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../../../api_service/api_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ScrollPosition } from '../../../utils/scroll_position';
-import type { AllPostModel, PostData } from '../../home/models/all_post_model';
-import type { ReactionKind } from '../../home/models/reaction_model';
+import type { AllPostModel, PostData } from '../../post/models/all_post_model';
+import type { ReactionKind } from '../../post/models/reaction_model';
 import { PageLoader, type PagedHost } from './page_loader';
 import { PostActions, type PostActionServices, type PostListHost } from './post_actions';
 

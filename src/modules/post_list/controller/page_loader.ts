@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../api_service/api_response';
 import { SOMETHING_WENT_WRONG } from '../../../api_service/api_response';
 import { failureText } from '../../../utils/error_text';
-import type { AllPostModel, PostData } from '../../home/models/all_post_model';
+import type { AllPostModel, PostData } from '../../post/models/all_post_model';
 
 /** What a paged list page keeps about its loads. */
 export interface PagedHost<T = PostData> {

@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PostRepo } from '../../posts/repository/post_repo';
-import { PostData } from '../../home/models/all_post_model';
+import { PostData } from '../../post/models/all_post_model';
 import { PostActions, RATING_RELOAD_DELAY_MS } from './post_actions';
 import { recordedServices, startApp } from '../../../testing';
 

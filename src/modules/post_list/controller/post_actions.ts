@@ -1,5 +1,5 @@
-import type { PostData } from '../../home/models/all_post_model';
-import type { ReactionKind } from '../../home/models/reaction_model';
+import type { PostData } from '../../post/models/all_post_model';
+import type { ReactionKind } from '../../post/models/reaction_model';
 import { SOMETHING_WENT_WRONG, type ApiResponse } from '../../../api_service/api_response';
 import { readableError } from '../../../utils/error_text';
 import { PostDataUtil } from '../../../utils/post_data_util';

@@ -2,7 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppContext } from '../../../utils/app_context';
-import { PostData } from '../../home/models/all_post_model';
+import { PostData } from '../../post/models/all_post_model';
 import { ListPageController } from '../controller/list_page_controller';
 import { startApp } from '../../../testing';
 import { PageBar } from '../../common_widgets/page_frame';

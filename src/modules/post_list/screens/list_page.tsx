@@ -7,7 +7,7 @@ import { baseController, type BaseController } from '../../base_page/controller/
 import { CommonButton } from '../../common_widgets/common_button';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { preloadHashtagDialog } from '../../home/screens/post_reaction_widget';
+import { preloadHashtagDialog } from '../../post/screens/post_reaction_widget';
 import {
   PagedListPageController,
   type ListPageController,

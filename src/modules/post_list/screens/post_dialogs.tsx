@@ -1,5 +1,5 @@
 import { AppContext } from '../../../utils/app_context';
-import type { PostData } from '../../home/models/all_post_model';
+import type { PostData } from '../../post/models/all_post_model';
 
 const loadReportDialog = () => import('../../posts/screens/report_dialog_widget');
 const loadEditDialog = () => import('../../posts/screens/edit_dish_page_web');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { PostData } from '../../home/models/all_post_model';
+import { PostData } from '../../post/models/all_post_model';
 import { cardCallbacks, type EditReload, type PostListController } from './post_list';
 import { renderWithApp } from '../../../testing';
 

@@ -4,19 +4,19 @@ import { preloadable } from '../../../utils/preloadable';
 import type { ScrollPosition } from '../../../utils/scroll_position';
 import type { UserModel } from '../../authentication/models/user_model';
 import { VirtualList } from '../../common_widgets/virtual_list';
-import type { PostData } from '../../home/models/all_post_model';
-import type { ReactionKind } from '../../home/models/reaction_model';
-import type { ExpandState, PostItemProps } from '../../home/screens/post_item_widget';
+import type { PostData } from '../../post/models/all_post_model';
+import type { ReactionKind } from '../../post/models/reaction_model';
+import type { ExpandState, PostItemProps } from '../../post/screens/post_item_widget';
 import { openEditDishDialog, openReportDialog } from './post_dialogs';
 import styles from './post_list.module.css';
 
 const PostItemWidgetApp = preloadable(() =>
-  import('../../home/screens/post_item_widget_app').then((m) => ({
+  import('../../post/screens/post_item_widget_app').then((m) => ({
     default: m.PostItemWidgetApp,
   })),
 );
 const PostItemWidgetWeb = preloadable(() =>
-  import('../../home/screens/post_item_widget_web').then((m) => ({
+  import('../../post/screens/post_item_widget_web').then((m) => ({
     default: m.PostItemWidgetWeb,
   })),
 );

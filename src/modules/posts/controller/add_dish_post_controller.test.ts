@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { startApp, type StartedApp } from '../../../testing';
-import { CurrentUserReaction, PostData } from '../../home/models/all_post_model';
+import { CurrentUserReaction, PostData } from '../../post/models/all_post_model';
 import { Categories } from '../models/category_model';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';
 import {

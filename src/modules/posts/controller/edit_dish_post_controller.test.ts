@@ -1,6 +1,6 @@
 import { control } from '../../../../mocks/control';
 import { startApp } from '../../../testing';
-import { PostData } from '../../home/models/all_post_model';
+import { PostData } from '../../post/models/all_post_model';
 import { Categories } from '../models/category_model';
 import { copyOfPost } from '../models/edit_dish_page_args';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
-import { ParentCategory, type PostData } from '../../home/models/all_post_model';
+import { ParentCategory, type PostData } from '../../post/models/all_post_model';
 import type { Categories, CategoryModel } from '../models/category_model';
 import type { EditDishPageArgs } from '../models/edit_dish_page_args';
-import { Subcategories, type FoodContentModel } from '../models/food_content_model';
+import { Subcategories, type FoodContentModel } from '../../post/models/food_content_model';
 import { BAD_PRICE, parsePrice, priceFieldText } from '../models/price_text';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';
 import { PostRepo } from '../repository/post_repo';

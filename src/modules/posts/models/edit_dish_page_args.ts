@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../utils/json';
-import { PostData } from '../../home/models/all_post_model';
+import { PostData } from '../../post/models/all_post_model';
 
 /** The post a member edits. */
 export interface EditDishPageArgs {

@@ -7,14 +7,14 @@ import {
   FoodAllergies,
   PostData,
   Restaurant,
-} from '../../home/models/all_post_model';
+} from '../../post/models/all_post_model';
 import { DishSearchResponse } from '../../home/models/dish_search_response';
-import { HashtagResponse } from '../../home/models/hashtag_response';
-import { ReactionModel } from '../../home/models/reaction_model';
+import { HashtagResponse } from '../../post/models/hashtag_response';
+import { ReactionModel } from '../../post/models/reaction_model';
 import { AddPostResponse } from './add_post_response';
 import { AllCuisineModel } from './all_cuisine_model';
 import { CategoryModel } from './category_model';
-import { FoodContentModel } from './food_content_model';
+import { FoodContentModel } from '../../post/models/food_content_model';
 import { PostReasonModel } from './post_reason_model';
 import { ReportModel } from './report_model';
 import { RestaurantModel } from './restaurant_model';

@@ -2,7 +2,11 @@ import { JsonParseError, type JsonMap } from '../../../utils/json';
 import { AddPostResponse } from './add_post_response';
 import { AllCuisineModel, Cuisines } from './all_cuisine_model';
 import { Categories, CategoryModel } from './category_model';
-import { FoodContentInfo, FoodContentModel, Subcategories } from './food_content_model';
+import {
+  FoodContentInfo,
+  FoodContentModel,
+  Subcategories,
+} from '../../post/models/food_content_model';
 import { PostReasonModel, Reasons } from './post_reason_model';
 import { ReportModel } from './report_model';
 import { RestaurantData, RestaurantModel } from './restaurant_model';

@@ -1,5 +1,5 @@
 import { asMap, optObjectList, optString, type FieldsOf, type JsonMap } from '../../../utils/json';
-import { PostData } from '../../home/models/all_post_model';
+import { PostData } from '../../post/models/all_post_model';
 
 /** The answer of "users/getSavedPosts". */
 export class SavedPostModel {

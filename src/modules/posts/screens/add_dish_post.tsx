@@ -7,13 +7,13 @@ import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import { ModalFrame } from '../../common_widgets/modal_frame';
-import type { PostData } from '../../home/models/all_post_model';
+import type { PostData } from '../../post/models/all_post_model';
 import { useLoadedController } from '../../../utils/page_hooks';
-import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../home/screens/post_icons';
+import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../post/screens/post_icons';
 import { AddDishPostController, type Recommendation } from '../controller/add_dish_post_controller';
 import type { AddDishPostArgs } from '../models/add_dish_post_args';
 import { blurField } from './widgets/blur_field';
-import { BytesImage } from './widgets/bytes_image';
+import { BytesImage } from '../../post/screens/bytes_image';
 import { DialogButtons } from './widgets/dialog_buttons';
 import { openFoodContentDialog } from './widgets/food_content_opener';
 import { CancelIcon, DownArrowIcon, PictureIcon } from './widgets/form_icons';
@@ -60,7 +60,7 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
   const react = (button: string, kind: 'love' | 'like' | 'regret') => {
     blurField();
     void (async () => {
-      const { HashtagDialog } = await import('../../home/screens/hashtag_dialog');
+      const { HashtagDialog } = await import('../../post/screens/hashtag_dialog');
       const offered = base.hashtags?.[kind] ?? [];
       const chosen = await AppContext.overlay.show<string[]>((done) => (
         <HashtagDialog offered={offered} initial={[]} close={done} hideTitle />

@@ -11,7 +11,7 @@ import {
   FoodContentInfo,
   FoodContentModel,
   Subcategories,
-} from '../../posts/models/food_content_model';
+} from '../../post/models/food_content_model';
 import {
   canUpdate,
   ProfileController,

@@ -15,7 +15,7 @@ import type { UserData, UserModel } from '../../authentication/models/user_model
 import { AuthRepo } from '../../authentication/repository/auth_repo';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
-import type { FoodContentModel } from '../../posts/models/food_content_model';
+import type { FoodContentModel } from '../../post/models/food_content_model';
 import { PostRepo } from '../../posts/repository/post_repo';
 
 /** The member's food preferences: chosen category ids and subcategory ids, each in choice order. */

@@ -4,7 +4,7 @@ import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { PageBar, PageFrame } from '../../common_widgets/page_frame';
 import { useLoadedController } from '../../../utils/page_hooks';
 import { PageMain } from '../../../utils/page_scope';
-import { NetImage } from '../../home/screens/net_image';
+import { NetImage } from '../../post/screens/net_image';
 import { VirtualList } from '../../common_widgets/virtual_list';
 import { FavouriteRestaurantController } from '../controller/favourite_restaurant_controller';
 import type { FavRestaurantData } from '../models/fav_restaurant_model';

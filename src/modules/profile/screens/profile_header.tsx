@@ -3,7 +3,7 @@ import { AppContext } from '../../../utils/app_context';
 import { PostUtil } from '../../../utils/post_util';
 import { showSnackbar } from '../../../utils/message_functions';
 import type { UserModel } from '../../authentication/models/user_model';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { CommonButton } from '../../common_widgets/common_button';
 import styles from './profile_header.module.css';
 

@@ -3,7 +3,7 @@ import { AppContext } from '../../../utils/app_context';
 import { WidthSwitch } from '../../../utils/device_screen_util';
 import { useWatch } from '../../../utils/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { useAfterPaint } from '../../../utils/page_hooks';
 import { PageMain } from '../../../utils/page_scope';
 import { profileController, showsPhoneRow } from '../controller/profile_controller';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useWatch } from '../../../utils/provider';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { hasProviderSignIn, menuItems, profileController } from '../controller/profile_controller';
 import { AboutFooter } from './about_page';
 import { ProfileHeader } from './profile_header';

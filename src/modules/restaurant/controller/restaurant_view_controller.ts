@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import { readableError } from '../../../utils/error_text';
 import { viewServices } from '../../../utils/view_services';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
-import type { AllPostModel } from '../../home/models/all_post_model';
+import type { AllPostModel } from '../../post/models/all_post_model';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';
 import {
   defaultPostActionServices,

@@ -2,8 +2,8 @@ import { ApiResponse, SOMETHING_WENT_WRONG } from '../../../api_service/api_resp
 import { ApiService, type HttpAnswer } from '../../../api_service/api_service';
 import { request } from '../../../api_service/answer_rule';
 import { asMap, JsonParseError, isMap } from '../../../utils/json';
-import { AllPostModel } from '../../home/models/all_post_model';
-import { ReactionModel } from '../../home/models/reaction_model';
+import { AllPostModel } from '../../post/models/all_post_model';
+import { ReactionModel } from '../../post/models/reaction_model';
 import { CategoryModel } from '../../posts/models/category_model';
 import { RestaurantData } from '../../posts/models/restaurant_model';
 import { BadWordsList } from '../models/bad_words_list';

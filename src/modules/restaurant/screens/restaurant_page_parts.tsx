@@ -3,11 +3,11 @@ import { CreateAccountDialog } from '../../../utils/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
 import { overlayLayer } from '../../../utils/overlay_layer';
 import type { BaseController } from '../../base_page/controller/base_controller';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { BackButton } from '../../common_widgets/page_frame';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
-import { NetImage } from '../../home/screens/net_image';
+import { NetImage } from '../../post/screens/net_image';
 import { openAddDishDialog } from '../../posts/screens/add_dish_opener';
 import type { RestaurantViewController } from '../controller/restaurant_view_controller';
 import { basedOnText, hoursLines, ratingText, ratingValue } from '../controller/restaurant_texts';
@@ -19,7 +19,7 @@ import { CreateMessageWidget } from './claim_steps/create_message_widget';
 import { MessageWidget } from './claim_steps/message_widget';
 import { UpdateMessageWidget } from './claim_steps/update_message_widget';
 import { Star } from './star_rating_input';
-import styles from './restaurant_view_page.module.css';
+import styles from '../restaurant_view_page.module.css';
 
 /** What the page's parts read: its controller, the app-wide one, the page's arrangement. */
 export interface PageParts {

@@ -1,6 +1,6 @@
 import type { UserData } from '../../authentication/models/user_model';
 import { TextFieldController } from '../../common_widgets/text_field_controller';
-import type { AllPostModel, PostData } from '../../home/models/all_post_model';
+import type { AllPostModel, PostData } from '../../post/models/all_post_model';
 import { PagedListPageController } from '../../post_list/controller/list_page_controller';
 import type { PostActionServices } from '../../post_list/controller/post_actions';
 import { PostRepo } from '../../posts/repository/post_repo';

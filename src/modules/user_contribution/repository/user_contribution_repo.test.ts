@@ -5,7 +5,7 @@ import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
 import type { UserData } from '../../authentication/models/user_model';
-import type { AllPostModel } from '../../home/models/all_post_model';
+import type { AllPostModel } from '../../post/models/all_post_model';
 import {
   apiRequests,
   PNG_SIGNATURE,

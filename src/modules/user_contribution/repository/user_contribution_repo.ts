@@ -3,7 +3,7 @@ import { ApiService, type QueryParams } from '../../../api_service/api_service';
 import { request } from '../../../api_service/answer_rule';
 import { asMap } from '../../../utils/json';
 import { UserData } from '../../authentication/models/user_model';
-import { AllPostModel } from '../../home/models/all_post_model';
+import { AllPostModel } from '../../post/models/all_post_model';
 import { imageBytes } from '../../restaurant/repository/restaurant_repo';
 
 const PAGE_SIZE = 10;

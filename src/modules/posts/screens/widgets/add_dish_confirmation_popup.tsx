@@ -8,8 +8,8 @@ import {
   SadIcon,
   SmileIcon,
   WorldIcon,
-} from '../../../home/screens/post_icons';
-import { BytesImage } from './bytes_image';
+} from '../../../post/screens/post_icons';
+import { BytesImage } from '../../../post/screens/bytes_image';
 import { DialogButtons } from './dialog_buttons';
 import { WarningIcon } from './form_icons';
 import dialogs from './post_dialogs.module.css';

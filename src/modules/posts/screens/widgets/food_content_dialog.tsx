@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ackAlert } from '../../../../utils/utils';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
-import type { FoodContentModel } from '../../models/food_content_model';
+import type { FoodContentModel } from '../../../post/models/food_content_model';
 import {
   NO_SUBCATEGORY_FOOD_CONTENT_ID,
   type SelectedCategorySubCategory,

@@ -1,5 +1,5 @@
 import { AppContext } from '../../../../utils/app_context';
-import type { FoodContentModel } from '../../models/food_content_model';
+import type { FoodContentModel } from '../../../post/models/food_content_model';
 import type { SelectedCategorySubCategory } from '../../models/selected_category_sub_category';
 
 /** What the food-content dialog works on: the tree and the form's choice. */

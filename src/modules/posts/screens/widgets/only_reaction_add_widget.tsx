@@ -4,7 +4,7 @@ import { useWatch } from '../../../../utils/provider';
 import { baseController } from '../../../base_page/controller/base_controller';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
-import type { PostData } from '../../../home/models/all_post_model';
+import type { PostData } from '../../../post/models/all_post_model';
 import { withRecommendation, type Recommendation } from '../../controller/add_dish_post_controller';
 import { CheckIcon } from './form_icons';
 import { PhonePostCard } from './phone_post_card';

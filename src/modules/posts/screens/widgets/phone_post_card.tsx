@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
-import type { PostItemWidgetAppProps } from '../../../home/screens/post_item_widget_app';
+import type { PostItemWidgetAppProps } from '../../../post/screens/post_item_widget_app';
 
 // the phone card stays a chunk of its own, shared with the lists that show it
 const PostItemWidgetApp = lazy(() =>
-  import('../../../home/screens/post_item_widget_app').then((m) => ({
+  import('../../../post/screens/post_item_widget_app').then((m) => ({
     default: m.PostItemWidgetApp,
   })),
 );

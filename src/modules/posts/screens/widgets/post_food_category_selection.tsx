@@ -3,7 +3,7 @@ import { Checkbox, Popover, RadioGroup } from 'radix-ui';
 import { showSnackbar } from '../../../../utils/utils';
 import { overlayLayer } from '../../../../utils/overlay_layer';
 import { ViewportDesignBox } from '../../../common_widgets/modal_frame';
-import type { FoodContentModel } from '../../models/food_content_model';
+import type { FoodContentModel } from '../../../post/models/food_content_model';
 import {
   chooseFoodContent,
   toggleSubcategory,

@@ -5,7 +5,7 @@ import { CommonButton } from '../../../common_widgets/common_button';
 import { CustomTextField, TextFieldController } from '../../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../../common_widgets/ios_picker';
-import { BytesImage } from '../../../posts/screens/widgets/bytes_image';
+import { BytesImage } from '../../../post/screens/bytes_image';
 import {
   canUpdate,
   type LocationEntry,

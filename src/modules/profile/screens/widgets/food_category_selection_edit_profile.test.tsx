@@ -6,7 +6,7 @@ import {
   FoodContentInfo,
   FoodContentModel,
   Subcategories,
-} from '../../../posts/models/food_content_model';
+} from '../../../post/models/food_content_model';
 import { SelectedCategorySubCategoryEditProfile } from '../../controller/profile_controller';
 import { FoodCategorySelectionEditProfile } from './food_category_selection_edit_profile';
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Checkbox, Popover } from 'radix-ui';
 import { toast } from 'sonner';
-import type { FoodContentModel } from '../../../posts/models/food_content_model';
+import type { FoodContentModel } from '../../../post/models/food_content_model';
 import { SelectedCategorySubCategoryEditProfile } from '../../controller/profile_controller';
 import styles from './food_category_selection_edit_profile.module.css';
 import { overlayLayer } from '../../../../utils/overlay_layer';

@@ -1,16 +1,16 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useWindowTitle } from '../../utils/page_scope';
-import { HomePage } from '../../utils/starting_route';
-import type { UserModel } from '../authentication/models/user_model';
-import { OpenPageName } from './controller/base_controller';
+import { useWindowTitle } from '../../../utils/page_scope';
+import { HomePage } from '../../../utils/starting_route';
+import type { UserModel } from '../../authentication/models/user_model';
+import { OpenPageName } from '../controller/base_controller';
 
-const SavedPostPage = lazy(() => import('../save_posts/saved_post_page'));
-const RestaurantViewPage = lazy(() => import('../restaurant/restaurant_view_page'));
-const NotificationsPage = lazy(() => import('../notification/notifications_page'));
-const GoodiesEarnedPage = lazy(() => import('../rewards/goodies_earned_page'));
-const UserContributionPage = lazy(() => import('../user_contribution/user_contribution_page'));
+const SavedPostPage = lazy(() => import('../../save_posts/saved_post_page'));
+const RestaurantViewPage = lazy(() => import('../../restaurant/restaurant_view_page'));
+const NotificationsPage = lazy(() => import('../../notification/notifications_page'));
+const GoodiesEarnedPage = lazy(() => import('../../rewards/goodies_earned_page'));
+const UserContributionPage = lazy(() => import('../../user_contribution/user_contribution_page'));
 const ProfilePageApp = lazy(() =>
-  import('../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
+  import('../../profile/screens/profile_page_app').then((m) => ({ default: m.ProfilePageApp })),
 );
 
 /** The page the shell shows for `page`; pages the layout does not show are empty. */

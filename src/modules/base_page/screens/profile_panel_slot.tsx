@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import type { OpenPageName } from './controller/base_controller';
+import type { OpenPageName } from '../controller/base_controller';
 
 const ProfilePageWeb = lazy(() =>
-  import('../profile/screens/profile_page_web').then((m) => ({ default: m.ProfilePageWeb })),
+  import('../../profile/screens/profile_page_web').then((m) => ({ default: m.ProfilePageWeb })),
 );
 
 /** The profile panel at the right of the wide shell; a tap hands the entry's page to `onSelect`. */
@@ -22,6 +22,6 @@ export function ProfilePanelSlot({
 
 /** The "Update Password" dialog; a tap outside closes it. */
 export async function openChangePasswordWidget(): Promise<void> {
-  const m = await import('../profile/screens/widgets/chage_password_widget');
+  const m = await import('../../profile/screens/widgets/chage_password_widget');
   await m.openChangePasswordWidget();
 }

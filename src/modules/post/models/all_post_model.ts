@@ -15,7 +15,7 @@ import {
   type JsonMap,
 } from '../../../utils/json';
 import { IdName } from '../../../utils/id_name';
-import { Subcategories } from '../../posts/models/food_content_model';
+import { Subcategories } from './food_content_model';
 
 // A post and its own small records. Reactions and allergies are read strictly: one bad
 // reaction fails the whole page, since the card cannot show a half-known reaction.

@@ -1,5 +1,5 @@
-import { OpenPageName } from '../../base_page/controller/base_controller';
-import { SvgIcon } from '../../base_page/svg_icon';
+import { OpenPageName } from '../controller/base_controller';
+import { SvgIcon } from '../../common_widgets/svg_icon';
 import { TextWidget } from '../../common_widgets/text_widget';
 import styles from './bottom_navigation_widget.module.css';
 

@@ -1,5 +1,5 @@
 import { JsonParseError, type JsonMap } from '../../../utils/json';
-import { Subcategories } from '../../posts/models/food_content_model';
+import { Subcategories } from './food_content_model';
 import {
   AllPostModel,
   CreatedBy,

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react';
-import { installFakePlatform } from '../../../../platform/fake';
-import { renderWithApp } from '../../../../testing';
-import { AppContext } from '../../../../utils/app_context';
-import { UserModel } from '../../../authentication/models/user_model';
-import { PostData } from '../../../home/models/all_post_model';
-import { PostItemWidgetApp } from '../../../home/screens/post_item_widget_app';
-import { ProfileController } from '../../../profile/controller/profile_controller';
-import { PictureControl } from '../../../profile/screens/widgets/edit_profile_form';
+import { installFakePlatform } from '../../../platform/fake';
+import { renderWithApp } from '../../../testing';
+import { AppContext } from '../../../utils/app_context';
+import { UserModel } from '../../authentication/models/user_model';
+import { PostData } from '../models/all_post_model';
+import { PostItemWidgetApp } from './post_item_widget_app';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { PictureControl } from '../../profile/screens/widgets/edit_profile_form';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 let made: string[] = [];

@@ -11,7 +11,7 @@ import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';
 import { NetImage } from './net_image';
-import { BytesImage } from '../../posts/screens/widgets/bytes_image';
+import { BytesImage } from './bytes_image';
 import {
   ArrowIcon,
   HeartIcon,
