@@ -22,7 +22,7 @@ const layerZones = [
     name: 'views',
     files: ['src/**/*.tsx', 'src/modules/*/screens/**/*.ts'],
     // the scope's own view hands the global scope to the views below it
-    ignores: ['src/api_service/**', 'src/utils/provider.tsx'],
+    ignores: ['src/api_service/**', 'src/utils/views/provider.tsx'],
     restricted: [
       {
         regex: '(^|\\W)repository(\\W|$)|_repo$',

@@ -4,7 +4,7 @@ import type { ViewServices } from './utils/view_services';
 
 // Each dialog's code is fetched on first use: start-up installs these with the first screen,
 // which must not carry the dialogs.
-const messages = () => import('./utils/message_functions');
+const messages = () => import('./utils/views/message_functions');
 const qrCodes = () => import('./modules/common_widgets/share_qr_codes');
 
 /** The views behind the services controllers are handed. */
@@ -18,7 +18,9 @@ export const appViewServices: ViewServices = {
   },
 
   signInPrompt: () =>
-    import('./utils/create_account_dialog').then((m) => m.CreateAccountDialog.showLoginDialog()),
+    import('./utils/views/create_account_dialog').then((m) =>
+      m.CreateAccountDialog.showLoginDialog(),
+    ),
 
   async rateRestaurant(restaurantId, restaurantName, currentUserRatings) {
     const { RateRestaurantWidget } =

@@ -8,7 +8,7 @@ import { afterFirstScreen, afterFirstText } from './utils/first_screen';
 import { Preference } from './utils/preference';
 import { preloadStartingRoute } from './utils/starting_route';
 import { MyApp } from './my_app';
-import { ProviderScopeView } from './utils/provider';
+import { ProviderScopeView } from './utils/views/provider';
 
 async function main(): Promise<void> {
   installPlatform(createWebPlatform());
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
 
 /** Code the app needs even offline (the no-network alert), fetched once the first screen is up. */
 function preloadAfterFirstScreen(): void {
-  void afterFirstScreen().then(() => import('./utils/message_functions'));
+  void afterFirstScreen().then(() => import('./utils/views/message_functions'));
 }
 
 /**

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from './my_app';
 import { installFakePlatform } from './platform/fake';
 import { AppContext } from './utils/app_context';
-import { appScope, ProviderScopeView } from './utils/provider';
+import { appScope, ProviderScopeView } from './utils/views/provider';
 
 const plain = ({ children }: { children: ReactNode }) => <>{children}</>;
 

@@ -5,10 +5,10 @@ import { AppRouter } from './utils/app_routes';
 import { DynamicLinkUtil } from './utils/dynamic_link_util';
 import { afterFirstScreen } from './utils/first_screen';
 import { AppNavigator, browserHost, type NavigatorHost } from './utils/navigator';
-import { OverlayHostView } from './utils/overlay';
-import { StackView } from './utils/stack_view';
+import { OverlayHostView } from './utils/views/overlay';
+import { StackView } from './utils/views/stack_view';
 
-const Snackbar = lazy(() => import('./utils/snackbar_host'));
+const Snackbar = lazy(() => import('./utils/views/snackbar_host'));
 
 /** The snackbar's host, fetched once the first screen is up; messages sent before it wait. */
 function SnackbarHost() {

@@ -5,7 +5,7 @@ import type { PushMessage } from './platform';
 import { NO_INTERNET_MESSAGE, alertOffline, startUp } from './startup';
 import { AppContext } from './utils/app_context';
 import type { AppNavigator } from './utils/navigator';
-import { OverlayHostView } from './utils/overlay';
+import { OverlayHostView } from './utils/views/overlay';
 import { Preference } from './utils/preference';
 import { promisesOf } from './testing';
 

@@ -42,8 +42,8 @@ export function connectViewServices(): void {
  * once the page is drawn; a network lost before then leaves the browser's own alert to say it.
  */
 export function alertOffline(
-  load: () => Promise<Pick<typeof import('./utils/message_functions'), 'ackAlert'>> = () =>
-    import('./utils/message_functions'),
+  load: () => Promise<Pick<typeof import('./utils/views/message_functions'), 'ackAlert'>> = () =>
+    import('./utils/views/message_functions'),
 ): Promise<unknown> {
   return load().then(
     (m) => m.ackAlert(NO_INTERNET_MESSAGE),

@@ -183,7 +183,7 @@ describe('no network', () => {
 
     await api.getCall('users/me');
     // the alert's code is in: a second alert would be up by now
-    await import('../utils/message_functions');
+    await import('../utils/views/message_functions');
     expect(AppContext.overlay.entries).toHaveLength(1);
     AppContext.overlay.closeTop();
     await vi.waitFor(() => expect(AppContext.overlay.entries).toHaveLength(0), { timeout: 5000 });
@@ -203,7 +203,7 @@ describe('no network', () => {
 
   it('alerts with the no-internet text', async () => {
     const { act, render, screen } = await import('@testing-library/react');
-    const { OverlayHostView } = await import('../utils/overlay');
+    const { OverlayHostView } = await import('../utils/views/overlay');
     render(<OverlayHostView controller={AppContext.overlay} />);
     fake.network.online = false;
     await api.getCall('users/me');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FirebaseApp } from 'firebase/app';
 import { AppContext } from '../utils/app_context';
-import { OverlayHostView } from '../utils/overlay';
+import { OverlayHostView } from '../utils/views/overlay';
 import { chooseIdentity } from './dev_identity_dialog';
 import type { SocialProvider } from './types';
 import {

@@ -3,7 +3,7 @@ import { sessions } from '../../mocks/sessions';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { AppContext } from '../utils/app_context';
 import { Preference } from '../utils/preference';
-import { appScope } from '../utils/provider';
+import { appScope } from '../utils/views/provider';
 
 /** Seeded accounts of the development back end: a member and the owner of "Casa Verde". */
 export const MEMBER_ID = 'user-mia';

@@ -2,8 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
 import { AppContext } from '../utils/app_context';
-import { OverlayHostView } from '../utils/overlay';
-import { ProviderScopeView } from '../utils/provider';
+import { OverlayHostView } from '../utils/views/overlay';
+import { ProviderScopeView } from '../utils/views/provider';
 
 export interface RenderWithAppOptions extends Pick<RenderOptions, 'wrapper'> {
   /** Draws under StrictMode, as the development server does; true unless told. */

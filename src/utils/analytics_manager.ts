@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { platform } from '../platform';
-import { useIsTopPage } from './page_scope';
+import { useIsTopPage } from './views/page_scope';
 
 /** Every analytics event the app logs; each goes out without parameters. */
 export const AnalyticsEvents = {

@@ -1,5 +1,5 @@
 import type { AppNavigator, Query } from './navigator';
-import { OverlayController } from './overlay';
+import { OverlayController } from './views/overlay';
 
 let navigatorRef: AppNavigator | undefined;
 let resolveBuilt: (() => void) | undefined;

@@ -1,6 +1,6 @@
 // The alert and the snackbar are fetched on first use, so that the screens naming them do not
 // carry the dialog and snackbar code; start-up fetches it once the first screen is up.
-const messages = () => import('./message_functions');
+const messages = () => import('./views/message_functions');
 
 export function ackAlert(message: string): Promise<boolean | undefined> {
   return messages().then((m) => m.ackAlert(message));
@@ -11,7 +11,5 @@ export function showSnackbar(message: string): void {
     m.showSnackbar(message);
   });
 }
-
-export { notLoginWidget, NotLoginWidget } from './sign_in_buttons';
 
 export { alertService, type AlertService } from './view_services';

@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppContext } from '../../utils/app_context';
 import { DynamicLinkUtil } from '../../utils/dynamic_link_util';
 import { Preference } from '../../utils/preference';
-import { appScope, ProviderScopeView } from '../../utils/provider';
+import { appScope, ProviderScopeView } from '../../utils/views/provider';
 import { startApp } from '../../testing';
 import BasePage, { baseController, DEEP_LINK_DELAY_MS } from './base_page';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform';
 import { DynamicLinkUtil } from '../../utils/dynamic_link_util';
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import { useStartOnce } from '../../utils/page_hooks';
-import { useRead } from '../../utils/provider';
+import { useRead } from '../../utils/views/provider';
 import { BasePageApp } from './base_page_app';
 import { BasePageWeb } from './base_page_web';
 import { baseController } from './controller/base_controller';

@@ -1,4 +1,4 @@
-import { useWatch } from '../../utils/provider';
+import { useWatch } from '../../utils/views/provider';
 import { BottomNavigationWidget } from './screens/bottom_navigation_widget';
 import { baseController } from './controller/base_controller';
 import { ShellPage } from './screens/shell_pages';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useRead, useWatch } from '../../utils/provider';
+import { useRead, useWatch } from '../../utils/views/provider';
 import {
   profileController,
   type ProfileController,

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '../../../mocks/control';
 import { AppContext } from '../../utils/app_context';
-import { OverlayHostView } from '../../utils/overlay';
+import { OverlayHostView } from '../../utils/views/overlay';
 import { CityData } from '../authentication/models/city_model';
 import { startApp } from '../../testing';
 import { openAddRestaurantPopup } from './open_add_restaurant_popup';

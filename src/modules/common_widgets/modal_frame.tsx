@@ -2,7 +2,7 @@ import type { KeyboardEvent, PointerEventHandler, ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Dialog, Slot } from 'radix-ui';
-import { DesignBox, DeviceScreenUtil } from '../../utils/device_screen_util';
+import { DesignBox, DeviceScreenUtil } from '../../utils/views/device_screen_util';
 import { overlayLayer } from '../../utils/overlay_layer';
 import styles from './modal_frame.module.css';
 

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppContext } from '../../utils/app_context';
-import { OverlayHostView } from '../../utils/overlay';
+import { OverlayHostView } from '../../utils/views/overlay';
 import { RestaurantData } from '../posts/models/restaurant_model';
 import { openRestaurantSearch } from './open_restaurant_search';
 import { RestaurantSearchWidget } from './restaurant_search_widget';

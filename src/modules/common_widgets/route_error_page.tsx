@@ -1,4 +1,4 @@
-import { PageMain } from '../../utils/page_scope';
+import { PageMain } from '../../utils/views/page_scope';
 
 /** What a location that matches no route shows. */
 export default function RouteErrorPage({ location }: { location: string }) {

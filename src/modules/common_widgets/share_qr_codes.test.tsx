@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppContext } from '../../utils/app_context';
-import { OverlayHostView } from '../../utils/overlay';
+import { OverlayHostView } from '../../utils/views/overlay';
 import { ShareQrCodes } from './share_qr_codes';
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

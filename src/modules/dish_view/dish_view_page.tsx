@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import type { DishViewPageArgs } from '../../utils/page_args';
 import { DishViewPageApp } from './dish_view_page_app';
 import { DishViewPageWeb } from './dish_view_page_web';

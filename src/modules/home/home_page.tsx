@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import { HomePageApp } from './home_page_app';
 import { HomePageWeb } from './home_page_web';
 

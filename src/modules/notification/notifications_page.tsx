@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import { NotificationsPageApp } from './notifications_page_app';
 import { NotificationsPageWeb } from './notifications_page_web';
 

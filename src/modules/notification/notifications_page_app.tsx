@@ -1,8 +1,8 @@
-import { useWatch } from '../../utils/provider';
+import { useWatch } from '../../utils/views/provider';
 import { baseController } from '../base_page/controller/base_controller';
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
 import { useLoadedController } from '../../utils/page_hooks';
-import { PageMain } from '../../utils/page_scope';
+import { PageMain } from '../../utils/views/page_scope';
 import { NotificationController } from './controller/notification_controller';
 import { NotificationBody } from './screens/notification_rows';
 import styles from './notifications_page.module.css';

@@ -1,5 +1,5 @@
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { PageMain } from '../../utils/page_scope';
+import { PageMain } from '../../utils/views/page_scope';
 import { useNotificationPage } from './notifications_page_app';
 import { NotificationBody } from './screens/notification_rows';
 import styles from './notifications_page.module.css';

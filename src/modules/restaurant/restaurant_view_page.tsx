@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import type { RestaurantViewPageArgs } from '../../utils/page_args';
 import { RestaurantViewPageApp } from './restaurant_view_page_app';
 import { RestaurantViewPageWeb } from './restaurant_view_page_web';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { RestaurantViewPageArgs } from '../../utils/page_args';
-import { NotLoginWidget } from '../../utils/sign_in_buttons';
+import { notLoginWidget } from '../../utils/views/sign_in_buttons';
 import { ListPageFrame } from '../post_list/screens/list_page';
 import { DishList, isOwnTab, useRestaurantPage } from './restaurant_view_page_app';
 import { FilterBand, HeaderRow, InfoColumn, type PageParts } from './screens/restaurant_page_parts';
@@ -87,7 +87,7 @@ function CollapsingArrangement({
         parts={parts}
         leading={
           <div className={styles.guestHeader} style={vars}>
-            <NotLoginWidget />
+            {notLoginWidget()}
           </div>
         }
         pinned={band}

@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import { GoodiesEarnedPageApp } from './goodies_earned_page_app';
 import { GoodiesEarnedPageWeb } from './goodies_earned_page_web';
 

@@ -1,4 +1,4 @@
-import { PageMain } from '../../utils/page_scope';
+import { PageMain } from '../../utils/views/page_scope';
 import { PageBar } from '../common_widgets/page_frame';
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
 import { GoodiesColumn, useGoodiesPage } from './screens/goodies_blocks';

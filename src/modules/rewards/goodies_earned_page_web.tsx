@@ -1,5 +1,5 @@
 import { ScreenWithLoader } from '../common_widgets/screen_with_loader';
-import { PageMain } from '../../utils/page_scope';
+import { PageMain } from '../../utils/views/page_scope';
 import { GoodiesColumn, useGoodiesPage } from './screens/goodies_blocks';
 import styles from './goodies_earned_page.module.css';
 

@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import { SavedPostPageApp } from './saved_post_page_app';
 import { SavedPostPageWeb } from './saved_post_page_web';
 

@@ -1,4 +1,4 @@
-import { notLoginWidget } from '../../utils/utils';
+import { notLoginWidget } from '../../utils/views/sign_in_buttons';
 import { PageBar } from '../common_widgets/page_frame';
 import {
   ListArea,

@@ -1,4 +1,4 @@
-import { WidthSwitch } from '../../utils/device_screen_util';
+import { WidthSwitch } from '../../utils/views/device_screen_util';
 import type { UserContributionPageArgs } from '../../utils/page_args';
 import { UserContributionPageApp } from './user_contribution_page_app';
 import { UserContributionPageWeb } from './user_contribution_page_web';

@@ -1,5 +1,5 @@
 import type { UserContributionPageArgs } from '../../utils/page_args';
-import { notLoginWidget } from '../../utils/utils';
+import { notLoginWidget } from '../../utils/views/sign_in_buttons';
 import { NotFoundWidget } from '../common_widgets/not_found_widget';
 import { PageBar } from '../common_widgets/page_frame';
 import {

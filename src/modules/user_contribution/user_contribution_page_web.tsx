@@ -1,5 +1,5 @@
 import type { UserContributionPageArgs } from '../../utils/page_args';
-import { notLoginWidget } from '../../utils/utils';
+import { notLoginWidget } from '../../utils/views/sign_in_buttons';
 import { PageBar } from '../common_widgets/page_frame';
 import { ListPageFrame } from '../post_list/screens/list_page';
 import { ContributionHeader } from './screens/contribution_header';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { unstable_OneTimePasswordField as OneTimePasswordField } from 'radix-ui';
 import { AppContext } from '../../../utils/app_context';
 import { useController, usePageController } from '../../../utils/change_notifier';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
+import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { Validator } from '../../../utils/validator';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CountdownController, CountdownText } from '../../common_widgets/countdown_timer';
@@ -12,7 +12,7 @@ import { TextWidget } from '../../common_widgets/text_widget';
 import { CODE_LENGTH, ForgotPasswordController } from '../controller/forgot_password_controller';
 import card from './login_page.module.css';
 import styles from './forgot_pass_page.module.css';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 const RESEND_AFTER_MS = 180_000;
 

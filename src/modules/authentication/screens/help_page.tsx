@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
-import { useRead } from '../../../utils/provider';
+import { useRead } from '../../../utils/views/provider';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { SubmitForm } from '../../common_widgets/submit_form';

@@ -5,7 +5,7 @@ import { platform } from '../../../platform';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
+import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { SignOutFocus } from '../../../utils/sign_out_focus';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
@@ -17,7 +17,7 @@ import { SvgIcon } from '../../common_widgets/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
 import { socialFlowContext } from './social_context';
 import styles from './login_page.module.css';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
   const url = termsPageUrl(page);

@@ -4,8 +4,8 @@ import { RadioGroup } from 'radix-ui';
 import { platform } from '../../../platform';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
-import { useWatch } from '../../../utils/provider';
+import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
+import { useWatch } from '../../../utils/views/provider';
 import { SvgIcon } from '../../common_widgets/svg_icon';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
@@ -18,7 +18,7 @@ import { signUpController } from '../controller/signup_controller';
 import { socialFlowContext } from './social_context';
 import card from './login_page.module.css';
 import styles from './sign_up_page.module.css';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 /** Sign-up as a member or a restaurant owner. One layout; only the design size follows the width. */
 export default function SignUpPage() {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../../utils/provider';
+import { useWatch } from '../../../utils/views/provider';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { showIosPicker } from '../../common_widgets/ios_picker';

@@ -5,7 +5,7 @@ import { sessions } from '../../../../mocks/sessions';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
-import { appScope, ProviderScopeView } from '../../../utils/provider';
+import { appScope, ProviderScopeView } from '../../../utils/views/provider';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
 import { startNavigator } from '../../../testing';
 import SplashPage, { splashDecision } from './splash_page';

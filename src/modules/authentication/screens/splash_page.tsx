@@ -3,8 +3,8 @@ import { useViewEvent } from '../../../utils/analytics_manager';
 import type { AppNavigator } from '../../../utils/navigator';
 import { useStartOnce } from '../../../utils/page_hooks';
 import { Preference } from '../../../utils/preference';
-import { PageMain } from '../../../utils/page_scope';
-import { useRead } from '../../../utils/provider';
+import { PageMain } from '../../../utils/views/page_scope';
+import { useRead } from '../../../utils/views/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import styles from './splash_page.module.css';
 

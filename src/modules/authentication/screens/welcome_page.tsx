@@ -8,13 +8,13 @@ import {
 } from 'react';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/device_screen_util';
+import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { Preference } from '../../../utils/preference';
 import { CommonButton } from '../../common_widgets/common_button';
 import { TextWidget } from '../../common_widgets/text_widget';
 import styles from './welcome_page.module.css';
 import { SavorquestColors } from '../../../utils/colors';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 /** One onboarding page: the picture that fills it, a headline and a line under it. */
 export interface OnboardItemModel {

@@ -3,7 +3,7 @@ import { AppContext } from '../../../utils/app_context';
 import { CommonButton } from '../../common_widgets/common_button';
 import { MAIN_BUTTON_FONT, OnboardPageItem, OnboardScreen, onboardItems } from './welcome_page';
 import styles from './welcome_page.module.css';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 /** The welcome after a new account: the first onboarding page and "Get Started" into the shell. */
 export default function WelcomePageSignUp() {

@@ -16,7 +16,7 @@ import { promisesOf } from '../../../testing';
 import { BaseController, OpenPageName, type BaseRepos } from './base_controller';
 
 const snackbar = vi.hoisted(() => vi.fn());
-vi.mock('../../../utils/message_functions', () => ({ showSnackbar: snackbar }));
+vi.mock('../../../utils/views/message_functions', () => ({ showSnackbar: snackbar }));
 
 const member = (restaurant?: string) =>
   UserModel.fromJson({
@@ -53,7 +53,7 @@ function repos(over: Partial<{ [K in keyof BaseRepos]: Partial<BaseRepos[K]> }> 
  * The snackbar's code, which the controller loads before it shows a snack: once it is in here,
  * a snack asked for has been shown.
  */
-const snackbarLoaded = () => import('../../../utils/message_functions');
+const snackbarLoaded = () => import('../../../utils/views/message_functions');
 
 describe('BaseController.fetchUser', () => {
   it.each([

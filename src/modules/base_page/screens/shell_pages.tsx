@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useWindowTitle } from '../../../utils/page_scope';
+import { useWindowTitle } from '../../../utils/views/page_scope';
 import { HomePage } from '../../../utils/starting_route';
 import type { UserModel } from '../../authentication/models/user_model';
 import { OpenPageName } from '../controller/base_controller';

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { HomeController } from './home_controller';
 import { SearchAnswerError } from './search_rows';

@@ -1,7 +1,7 @@
 import { AnalyticsEvents, AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { useController } from '../../../utils/change_notifier';
-import { useRead } from '../../../utils/provider';
+import { useRead } from '../../../utils/views/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { openAddRestaurantPopup } from '../../common_widgets/open_add_restaurant_popup';
 import { TypeAheadField } from '../../common_widgets/type_ahead_field';
@@ -35,7 +35,7 @@ function pickRestaurant(row: RestaurantData, cityId: string, base: BaseControlle
     return;
   }
   if (!base.user) {
-    void import('../../../utils/create_account_dialog').then((m) =>
+    void import('../../../utils/views/create_account_dialog').then((m) =>
       m.CreateAccountDialog.showLoginDialog(),
     );
     return;

@@ -1,4 +1,4 @@
-import { useRead } from '../../../utils/provider';
+import { useRead } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { RestaurantDishSearchWidget, type SearchCardProps } from './restaurant_dish_search_widget';
 

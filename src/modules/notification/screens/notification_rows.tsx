@@ -1,8 +1,8 @@
 import { AppContext } from '../../../utils/app_context';
-import { notLoginWidget } from '../../../utils/utils';
+import { notLoginWidget } from '../../../utils/views/sign_in_buttons';
 import { PostUtil } from '../../../utils/post_util';
 import { TimeAgo } from '../../../utils/time_ago';
-import { useWatch } from '../../../utils/provider';
+import { useWatch } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { NetImage } from '../../post/screens/net_image';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { OverlayHostView } from '../../../utils/overlay';
+import { OverlayHostView } from '../../../utils/views/overlay';
 import { UserModel } from '../../authentication/models/user_model';
 import { PostData } from '../models/all_post_model';
 import { PostItemWidgetApp, type PostItemWidgetAppProps } from './post_item_widget_app';

@@ -3,7 +3,7 @@ import { DropdownMenu } from 'radix-ui';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { PostUtil } from '../../../utils/post_util';
-import { useRead } from '../../../utils/provider';
+import { useRead } from '../../../utils/views/provider';
 import { overlayLayer } from '../../../utils/overlay_layer';
 import { baseController } from '../../base_page/controller/base_controller';
 import type { UserModel } from '../../authentication/models/user_model';

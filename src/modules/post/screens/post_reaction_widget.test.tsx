@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/views/provider';
 import { UserModel } from '../../authentication/models/user_model';
 import { baseController } from '../../base_page/controller/base_controller';
 import { PostData } from '../models/all_post_model';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { failureText } from '../../../utils/error_text';
-import { useRead } from '../../../utils/provider';
+import { useRead } from '../../../utils/views/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import type { ReactionKind } from '../models/reaction_model';
 import type { PostData } from '../models/all_post_model';

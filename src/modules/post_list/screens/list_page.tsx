@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePageController } from '../../../utils/change_notifier';
 import { buildKey, useAfterPaint, useTapToUnfocus } from '../../../utils/page_hooks';
-import { PageMain, useShowingNow } from '../../../utils/page_scope';
-import { useWatch } from '../../../utils/provider';
+import { PageMain, useShowingNow } from '../../../utils/views/page_scope';
+import { useWatch } from '../../../utils/views/provider';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { CommonButton } from '../../common_widgets/common_button';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';

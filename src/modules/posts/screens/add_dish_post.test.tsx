@@ -5,7 +5,7 @@ import { control } from '../../../../mocks/control';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { renderWithApp, startApp, startNavigator } from '../../../testing';
 import type { AppNavigator } from '../../../utils/navigator';

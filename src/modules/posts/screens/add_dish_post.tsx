@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { useWatch } from '../../../utils/provider';
+import { useWatch } from '../../../utils/views/provider';
 import { ackAlert, showSnackbar } from '../../../utils/utils';
 import { baseController } from '../../base_page/controller/base_controller';
 import { CustomTextField } from '../../common_widgets/custom_text_field';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { startApp } from '../../../testing';
 import { AppContext } from '../../../utils/app_context';
 import { editDishData } from '../../../utils/page_args';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/views/provider';
 import EditDishPage from './edit_dish_page';
 
 afterEach(() => {

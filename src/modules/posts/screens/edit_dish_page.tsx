@@ -6,7 +6,7 @@ import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { PageBar } from '../../common_widgets/page_frame';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
 import { useLoadedController, useTapToUnfocus } from '../../../utils/page_hooks';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { editDishPageArgs, type EditDishPageArgs } from '../models/edit_dish_page_args';
 import { EditDishForm, updatePost } from './edit_dish_form';

@@ -4,7 +4,7 @@ import type { FakePlatform } from '../../../platform/fake';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/views/provider';
 import { sessions } from '../../../../mocks/sessions';
 import { baseController } from '../../base_page/controller/base_controller';
 import {

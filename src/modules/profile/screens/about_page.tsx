@@ -1,8 +1,8 @@
 import { platform } from '../../../platform';
-import { WidthSwitch } from '../../../utils/device_screen_util';
+import { WidthSwitch } from '../../../utils/views/device_screen_util';
 import { PageBar } from '../../common_widgets/page_frame';
 import styles from './about_page.module.css';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 const PUBLISHER = { label: 'Published by', name: 'Savorquest' };
 const YEAR = { label: 'Year of publication', value: '2023' };

@@ -1,5 +1,5 @@
 import { usePageController } from '../../../utils/change_notifier';
-import { useRead } from '../../../utils/provider';
+import { useRead } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { CustomTextField } from '../../common_widgets/custom_text_field';

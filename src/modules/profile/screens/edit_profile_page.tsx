@@ -1,12 +1,12 @@
 import { AppContext } from '../../../utils/app_context';
-import { WidthSwitch } from '../../../utils/device_screen_util';
-import { useWatch } from '../../../utils/provider';
+import { WidthSwitch } from '../../../utils/views/device_screen_util';
+import { useWatch } from '../../../utils/views/provider';
 import { PageBar, PageFrame } from '../../common_widgets/page_frame';
 import { profileController } from '../controller/profile_controller';
 import { confirmAccountDeletion } from './widgets/delete_account_dialogs';
 import { ProfileButtons, ProfileFields, useFormData } from './widgets/edit_profile_form';
 import styles from './edit_profile_page.module.css';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 
 /** The phone profile form; it shows and changes the profile controller's state. */
 export function EditProfilePage() {

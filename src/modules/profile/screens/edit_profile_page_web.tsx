@@ -1,6 +1,6 @@
 import { createRef, useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { useWatch } from '../../../utils/provider';
+import { useWatch } from '../../../utils/views/provider';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import { useTapToUnfocus } from '../../../utils/page_hooks';
 import { profileController } from '../controller/profile_controller';

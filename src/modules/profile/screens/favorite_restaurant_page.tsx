@@ -1,9 +1,9 @@
 import { AppContext } from '../../../utils/app_context';
-import { WidthSwitch } from '../../../utils/device_screen_util';
+import { WidthSwitch } from '../../../utils/views/device_screen_util';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { PageBar, PageFrame } from '../../common_widgets/page_frame';
 import { useLoadedController } from '../../../utils/page_hooks';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 import { NetImage } from '../../post/screens/net_image';
 import { VirtualList } from '../../common_widgets/virtual_list';
 import { FavouriteRestaurantController } from '../controller/favourite_restaurant_controller';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { PostUtil } from '../../../utils/post_util';
-import { showSnackbar } from '../../../utils/message_functions';
+import { showSnackbar } from '../../../utils/views/message_functions';
 import type { UserModel } from '../../authentication/models/user_model';
 import { SvgIcon } from '../../common_widgets/svg_icon';
 import { CommonButton } from '../../common_widgets/common_button';

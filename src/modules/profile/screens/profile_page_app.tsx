@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
-import { WidthSwitch } from '../../../utils/device_screen_util';
-import { useWatch } from '../../../utils/provider';
+import { WidthSwitch } from '../../../utils/views/device_screen_util';
+import { useWatch } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../common_widgets/svg_icon';
 import { useAfterPaint } from '../../../utils/page_hooks';
-import { PageMain } from '../../../utils/page_scope';
+import { PageMain } from '../../../utils/views/page_scope';
 import { profileController, showsPhoneRow } from '../controller/profile_controller';
 import { appProfileContext } from './profile_context';
 import { ProfileButton, ProfileHeader } from './profile_header';

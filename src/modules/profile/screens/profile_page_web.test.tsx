@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { installFakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
-import { appScope, ProviderScopeView } from '../../../utils/provider';
+import { appScope, ProviderScopeView } from '../../../utils/views/provider';
 import { UserModel } from '../../authentication/models/user_model';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
 import { profileController } from '../controller/profile_controller';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../../utils/provider';
+import { useWatch } from '../../../utils/views/provider';
 import { baseController, OpenPageName } from '../../base_page/controller/base_controller';
 import { SvgIcon } from '../../common_widgets/svg_icon';
 import { hasProviderSignIn, menuItems, profileController } from '../controller/profile_controller';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '../../../../mocks/control';
-import { appScope } from '../../../utils/provider';
+import { appScope } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
 import { renderWithApp, startApp } from '../../../testing';
 import { PostRepo } from '../../posts/repository/post_repo';

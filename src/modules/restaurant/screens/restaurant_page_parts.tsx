@@ -1,5 +1,5 @@
 import { DropdownMenu } from 'radix-ui';
-import { CreateAccountDialog } from '../../../utils/create_account_dialog';
+import { CreateAccountDialog } from '../../../utils/views/create_account_dialog';
 import { PostUtil } from '../../../utils/post_util';
 import { overlayLayer } from '../../../utils/overlay_layer';
 import type { BaseController } from '../../base_page/controller/base_controller';

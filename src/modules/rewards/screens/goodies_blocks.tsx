@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AnalyticsManager } from '../../../utils/analytics_manager';
-import { useWatch } from '../../../utils/provider';
+import { useWatch } from '../../../utils/views/provider';
 import { StringUtil } from '../../../utils/string_util';
-import { notLoginWidget } from '../../../utils/utils';
+import { notLoginWidget } from '../../../utils/views/sign_in_buttons';
 import { baseController, type BaseController } from '../../base_page/controller/base_controller';
 import { CommonButton } from '../../common_widgets/common_button';
 import { useLoadedController } from '../../../utils/page_hooks';

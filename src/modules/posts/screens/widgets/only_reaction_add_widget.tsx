@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppContext } from '../../../../utils/app_context';
-import { useWatch } from '../../../../utils/provider';
+import { useWatch } from '../../../../utils/views/provider';
 import { baseController } from '../../../base_page/controller/base_controller';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { ModalFrame } from '../../../common_widgets/modal_frame';

@@ -1,5 +1,5 @@
 import { AppContext } from '../../../../utils/app_context';
-import { useWatch } from '../../../../utils/provider';
+import { useWatch } from '../../../../utils/views/provider';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { CustomTextField } from '../../../common_widgets/custom_text_field';
 import { SubmitForm } from '../../../common_widgets/submit_form';

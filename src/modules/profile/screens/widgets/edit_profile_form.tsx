@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { showSnackbar } from '../../../../utils/message_functions';
+import { showSnackbar } from '../../../../utils/views/message_functions';
 import { Validator } from '../../../../utils/validator';
 import { CommonButton } from '../../../common_widgets/common_button';
 import { CustomTextField, TextFieldController } from '../../../common_widgets/custom_text_field';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ModalFrame } from '../modules/common_widgets/modal_frame';
+import { ModalFrame } from '../../modules/common_widgets/modal_frame';
 import { OverlayController, OverlayHostView } from './overlay';
 
 describe('overlay host', () => {

@@ -1,11 +1,11 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
-import { useController } from './change_notifier';
-import type { AppNavigator, StackEntry } from './navigator';
+import { useController } from '../change_notifier';
+import type { AppNavigator, StackEntry } from '../navigator';
 import { contentIdOf, PageScopeContext, useWindowTitle } from './page_scope';
-import { routeHandle } from './app_routes';
-import { matchRoute } from './route_match';
-import RouteErrorPage from '../modules/common_widgets/route_error_page';
+import { routeHandle } from '../app_routes';
+import { matchRoute } from '../route_match';
+import RouteErrorPage from '../../modules/common_widgets/route_error_page';
 import styles from './stack_view.module.css';
 
 /** Draws every page of the stack; all but the top are hidden and inert. */

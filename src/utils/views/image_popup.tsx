@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ModalFrame } from '../modules/common_widgets/modal_frame';
-import { AppContext } from './app_context';
-import styles from './post_util.module.css';
+import { ModalFrame } from '../../modules/common_widgets/modal_frame';
+import { AppContext } from '../app_context';
+import styles from '../post_util.module.css';
 
 const LOADER = '/Assets/savorquest_loader.gif';
 const PLACEHOLDER = '/Assets/placeholder.png';

@@ -1,9 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toaster } from 'sonner';
-import { AppContext } from './app_context';
+import { AppContext } from '../app_context';
 import { CreateAccountDialog } from './create_account_dialog';
-import { ackAlert, notLoginWidget, showSnackbar } from './message_functions';
+import { ackAlert, showSnackbar } from './message_functions';
+import { notLoginWidget } from './sign_in_buttons';
 import { OverlayHostView } from './overlay';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { CommonButton } from '../modules/common_widgets/common_button';
-import { AppContext } from './app_context';
+import { CommonButton } from '../../modules/common_widgets/common_button';
+import { AppContext } from '../app_context';
 import styles from './message_functions.module.css';
 
 /** The "Sign Up" and " Login" buttons, each 100 by 42 units; both replace the page stack. */
@@ -21,7 +21,7 @@ export function SignInButtons({ onLeave }: { onLeave?: () => void }) {
 }
 
 /** Shown in place of content that needs a member. */
-export function NotLoginWidget() {
+function NotLoginWidget() {
   return (
     <div className={styles.center}>
       <SignInButtons />

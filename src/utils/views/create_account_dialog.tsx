@@ -1,7 +1,7 @@
-import { ModalFrame } from '../modules/common_widgets/modal_frame';
-import { TextWidget } from '../modules/common_widgets/text_widget';
-import { AppContext } from './app_context';
-import { SavorquestColors } from './colors';
+import { ModalFrame } from '../../modules/common_widgets/modal_frame';
+import { TextWidget } from '../../modules/common_widgets/text_widget';
+import { AppContext } from '../app_context';
+import { SavorquestColors } from '../colors';
 import { SignInButtons } from './sign_in_buttons';
 
 /** The sign-in prompt for member-only actions tapped by a guest. */

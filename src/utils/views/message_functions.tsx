@@ -1,7 +1,7 @@
 import { toast } from 'sonner';
-import { ModalFrame } from '../modules/common_widgets/modal_frame';
-import { TextWidget } from '../modules/common_widgets/text_widget';
-import { AppContext } from './app_context';
+import { ModalFrame } from '../../modules/common_widgets/modal_frame';
+import { TextWidget } from '../../modules/common_widgets/text_widget';
+import { AppContext } from '../app_context';
 import styles from './message_functions.module.css';
 
 /**
@@ -45,5 +45,3 @@ export function showSnackbar(message: string): void {
   if (shownToast !== undefined) toast.dismiss(shownToast);
   shownToast = toast(message, { duration: 3000 });
 }
-
-export { notLoginWidget, NotLoginWidget, SignInButtons } from './sign_in_buttons';

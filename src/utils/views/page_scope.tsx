@@ -5,8 +5,8 @@ import {
   useEffect,
   type ComponentPropsWithRef,
 } from 'react';
-import { AppContext } from './app_context';
-import type { StackEntry } from './navigator';
+import { AppContext } from '../app_context';
+import type { StackEntry } from '../navigator';
 
 export interface PageScope {
   entry: StackEntry;

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { type ChangeNotifier, useController } from './change_notifier';
-import { appScope, type Provider, type ProviderScope } from './provider_scope';
+import { type ChangeNotifier, useController } from '../change_notifier';
+import { appScope, type Provider, type ProviderScope } from '../provider_scope';
 
-export { appScope, createProvider, ProviderScope, type Provider } from './provider_scope';
+export { appScope, createProvider, ProviderScope, type Provider } from '../provider_scope';
 
 const ScopeContext = createContext<ProviderScope>(appScope);
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ChangeNotifier, useController } from './change_notifier';
+import { ChangeNotifier, useController } from '../change_notifier';
 
 export interface OverlayEntry {
   id: number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toaster } from 'sonner';
-import { BOTTOM_ACTIONS, snackbarBottom } from './snackbar_placement';
+import { BOTTOM_ACTIONS, snackbarBottom } from '../snackbar_placement';
 import styles from './snackbar_host.module.css';
 
 /** The toaster's own distance from the bottom edge, as its style sheet sets it by window width. */
