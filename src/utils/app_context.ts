@@ -1,5 +1,5 @@
 import type { AppNavigator, Query } from './navigator';
-import { OverlayController } from './views/overlay';
+import { OverlayController } from './overlay_controller';
 
 let navigatorRef: AppNavigator | undefined;
 let resolveBuilt: (() => void) | undefined;

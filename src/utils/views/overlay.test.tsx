@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModalFrame } from '../../modules/common_widgets/modal_frame';
-import { OverlayController, OverlayHostView } from './overlay';
+import { OverlayController } from '../overlay_controller';
+import { OverlayHostView } from './overlay';
 
 describe('overlay host', () => {
   it('shows dialogs in order and resolves each with the value it closes with', async () => {
