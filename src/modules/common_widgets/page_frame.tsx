@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { AppContext } from '../../utils/app_context';
 import { useTapToUnfocus } from '../../utils/page_hooks';
-import { BackIcon } from '../post/screens/post_icons';
+import { BackIcon } from './post_icons';
 import { ScreenWithLoader } from './screen_with_loader';
 import styles from './page_frame.module.css';
 

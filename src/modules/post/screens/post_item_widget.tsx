@@ -23,7 +23,7 @@ import {
   SaveIcon,
   SmileIcon,
   WorldIcon,
-} from './post_icons';
+} from '../../common_widgets/post_icons';
 import { PostReactionWidget } from './post_reaction_widget';
 import styles from './post_item_widget.module.css';
 

@@ -12,7 +12,7 @@ import {
   RegretFillIcon,
   SadIcon,
   SmileIcon,
-} from './post_icons';
+} from '../../common_widgets/post_icons';
 import styles from './post_reaction_widget.module.css';
 
 type HashtagDialogModule = typeof import('./hashtag_dialog');

@@ -9,7 +9,7 @@ import { showIosPicker } from '../../common_widgets/ios_picker';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import type { PostData } from '../../post/models/all_post_model';
 import { useLoadedController } from '../../../utils/page_hooks';
-import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../post/screens/post_icons';
+import { HeartIcon, PencilIcon, SadIcon, SmileIcon } from '../../common_widgets/post_icons';
 import { AddDishPostController, type Recommendation } from '../controller/add_dish_post_controller';
 import type { AddDishPostArgs } from '../models/add_dish_post_args';
 import { blurField } from './widgets/blur_field';

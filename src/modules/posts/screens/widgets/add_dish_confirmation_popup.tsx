@@ -8,7 +8,7 @@ import {
   SadIcon,
   SmileIcon,
   WorldIcon,
-} from '../../../post/screens/post_icons';
+} from '../../../common_widgets/post_icons';
 import { BytesImage } from '../../../post/screens/bytes_image';
 import { DialogButtons } from './dialog_buttons';
 import { WarningIcon } from './form_icons';
