@@ -19,6 +19,21 @@ export function requiredWholeText(json: JsonMap, key: string): number | undefine
   return parseIntText(v);
 }
 
+/** A rating category's shown texts. */
+export interface CategoryTexts {
+  name?: string;
+  description?: string;
+}
+
+/** "name" then "description", read strictly. */
+export function readCategoryTexts(json: JsonMap): CategoryTexts {
+  return { name: reqString(json, 'name'), description: reqString(json, 'description') };
+}
+
+export function categoryTextsJson(r: CategoryTexts): JsonMap {
+  return { name: r.name ?? null, description: r.description ?? null };
+}
+
 /** One service rating category, with what the rating dialog holds for it. */
 export class Categories {
   /** Stars offered for the category. */
@@ -40,8 +55,7 @@ export class Categories {
     return new Categories({
       stars: requiredWholeText(json, 'stars'),
       sId: reqString(json, '_id'),
-      name: reqString(json, 'name'),
-      description: reqString(json, 'description'),
+      ...readCategoryTexts(json),
     });
   }
 
@@ -49,8 +63,7 @@ export class Categories {
     return {
       stars: this.stars ?? null,
       _id: this.sId ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
+      ...categoryTextsJson(this),
     };
   }
 }
