@@ -1,6 +1,6 @@
 import {
   asMap,
-  JsonParseError,
+  needText,
   parseDecimalText,
   reqInt,
   reqList,
@@ -106,8 +106,7 @@ export class RestaurantRatingResponse {
 
   static fromJson(value: unknown): RestaurantRatingResponse {
     const json = asMap(value, 'RestaurantRatingResponse');
-    const overall = json.overAllRating;
-    if (typeof overall !== 'string') throw new JsonParseError('"overAllRating" is not text');
+    const overall = needText(json, 'overAllRating');
     return new RestaurantRatingResponse({
       categoriesRatings: reqList(json, 'categoriesRatings', CategoriesRatings.fromJson),
       overAllRating: finite(parseDecimalText(overall)),

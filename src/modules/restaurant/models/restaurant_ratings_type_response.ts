@@ -1,6 +1,6 @@
 import {
   asMap,
-  JsonParseError,
+  needText,
   parseIntText,
   reqInt,
   reqList,
@@ -14,9 +14,7 @@ import {
  * a text that is not a whole number leaves the field absent.
  */
 export function requiredWholeText(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (typeof v !== 'string') throw new JsonParseError(`"${key}" is not text`);
-  return parseIntText(v);
+  return parseIntText(needText(json, key));
 }
 
 /** A rating category's shown texts. */
