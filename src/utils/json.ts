@@ -138,6 +138,12 @@ export function needStringList(m: JsonMap, key: string): string[] {
   return list ?? fail(key, 'a list');
 }
 
+/** A required text: null, a missing key or any other type fails the parse. */
+export function needText(m: JsonMap, key: string): string {
+  const v = m[key];
+  return typeof v === 'string' ? v : fail(key, 'text');
+}
+
 /** The data fields of a model class, all optional: what a record built by code may set. */
 export type FieldsOf<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];

@@ -1,79 +1,28 @@
-import { reqBool, reqInt, reqList, reqObject, reqString, type JsonMap } from '../../../utils/json';
+import { reqList, reqObject, reqString, type JsonMap } from '../../../utils/json';
+import { CountryData } from './country_model';
+import { LocationRow } from './location_row';
 
-/** The object under a city's "country" key. */
-export class Country {
-  sId?: string;
-  isDisabled?: boolean;
-  type?: string;
-  name?: string;
-  countryCode?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
-
-  static fromJson(json: JsonMap): Country {
-    const c = new Country();
-    c.sId = reqString(json, '_id');
-    c.isDisabled = reqBool(json, 'isDisabled');
-    c.type = reqString(json, 'type');
-    c.name = reqString(json, 'name');
-    c.countryCode = reqString(json, 'countryCode');
-    c.createdAt = reqString(json, 'createdAt');
-    c.updatedAt = reqString(json, 'updatedAt');
-    c.v = reqInt(json, '__v');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.sId ?? null,
-      isDisabled: this.isDisabled ?? null,
-      type: this.type ?? null,
-      name: this.name ?? null,
-      countryCode: this.countryCode ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-    };
+/** The object under a city's "country" key: the fields of a country list row. */
+export class Country extends CountryData {
+  static override fromJson(json: JsonMap): Country {
+    return new Country().read(json);
   }
 }
 
 /** One city of a state; its `sId` is what the app sends as a city. */
-export class CityData {
-  sId?: string;
-  isDisabled?: boolean;
-  type?: string;
-  name?: string;
+export class CityData extends LocationRow {
   country?: Country;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
 
   static fromJson(json: JsonMap): CityData {
-    const c = new CityData();
-    c.sId = reqString(json, '_id');
-    c.isDisabled = reqBool(json, 'isDisabled');
-    c.type = reqString(json, 'type');
-    c.name = reqString(json, 'name');
-    c.country = reqObject(json, 'country', (j) => Country.fromJson(j));
-    c.createdAt = reqString(json, 'createdAt');
-    c.updatedAt = reqString(json, 'updatedAt');
-    c.v = reqInt(json, '__v');
-    return c;
+    return new CityData().read(json);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      _id: this.sId ?? null,
-      isDisabled: this.isDisabled ?? null,
-      type: this.type ?? null,
-      name: this.name ?? null,
-    };
-    if (this.country) out.country = this.country.toJson();
-    out.createdAt = this.createdAt ?? null;
-    out.updatedAt = this.updatedAt ?? null;
-    out.__v = this.v ?? null;
-    return out;
+  protected readFifth(json: JsonMap): void {
+    this.country = reqObject(json, 'country', (j) => Country.fromJson(j));
+  }
+
+  protected fifthJson(): JsonMap {
+    return this.country ? { country: this.country.toJson() } : {};
   }
 }
 

@@ -1,42 +1,22 @@
-import { reqBool, reqInt, reqList, reqString, type JsonMap } from '../../../utils/json';
+import { reqList, reqString, type JsonMap } from '../../../utils/json';
+import { LocationRow } from './location_row';
 
 // The location lists read strictly: a value of another type fails the whole answer.
 
 /** One country of the country list. */
-export class CountryData {
-  sId?: string;
-  isDisabled?: boolean;
-  type?: string;
-  name?: string;
+export class CountryData extends LocationRow {
   countryCode?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
 
   static fromJson(json: JsonMap): CountryData {
-    const c = new CountryData();
-    c.sId = reqString(json, '_id');
-    c.isDisabled = reqBool(json, 'isDisabled');
-    c.type = reqString(json, 'type');
-    c.name = reqString(json, 'name');
-    c.countryCode = reqString(json, 'countryCode');
-    c.createdAt = reqString(json, 'createdAt');
-    c.updatedAt = reqString(json, 'updatedAt');
-    c.v = reqInt(json, '__v');
-    return c;
+    return new CountryData().read(json);
   }
 
-  toJson(): JsonMap {
-    return {
-      _id: this.sId ?? null,
-      isDisabled: this.isDisabled ?? null,
-      type: this.type ?? null,
-      name: this.name ?? null,
-      countryCode: this.countryCode ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-    };
+  protected readFifth(json: JsonMap): void {
+    this.countryCode = reqString(json, 'countryCode');
+  }
+
+  protected fifthJson(): JsonMap {
+    return { countryCode: this.countryCode ?? null };
   }
 }
 

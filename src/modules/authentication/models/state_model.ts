@@ -1,79 +1,37 @@
-import { reqBool, reqInt, reqList, reqObject, reqString, type JsonMap } from '../../../utils/json';
+import { reqList, reqObject, reqString, type JsonMap } from '../../../utils/json';
+import { LocationRow } from './location_row';
 
 /** The object under a state's "state" key. */
-export class StateValue {
-  sId?: string;
-  isDisabled?: boolean;
-  type?: string;
-  name?: string;
+export class StateValue extends LocationRow {
   country?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
 
   static fromJson(json: JsonMap): StateValue {
-    const s = new StateValue();
-    s.sId = reqString(json, '_id');
-    s.isDisabled = reqBool(json, 'isDisabled');
-    s.type = reqString(json, 'type');
-    s.name = reqString(json, 'name');
-    s.country = reqString(json, 'country');
-    s.createdAt = reqString(json, 'createdAt');
-    s.updatedAt = reqString(json, 'updatedAt');
-    s.v = reqInt(json, '__v');
-    return s;
+    return new StateValue().read(json);
   }
 
-  toJson(): JsonMap {
-    return {
-      _id: this.sId ?? null,
-      isDisabled: this.isDisabled ?? null,
-      type: this.type ?? null,
-      name: this.name ?? null,
-      country: this.country ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-    };
+  protected readFifth(json: JsonMap): void {
+    this.country = reqString(json, 'country');
+  }
+
+  protected fifthJson(): JsonMap {
+    return { country: this.country ?? null };
   }
 }
 
 /** One state of a country. */
-export class StateData {
-  sId?: string;
-  isDisabled?: boolean;
-  type?: string;
-  name?: string;
+export class StateData extends LocationRow {
   state?: StateValue;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
 
   static fromJson(json: JsonMap): StateData {
-    const s = new StateData();
-    s.sId = reqString(json, '_id');
-    s.isDisabled = reqBool(json, 'isDisabled');
-    s.type = reqString(json, 'type');
-    s.name = reqString(json, 'name');
-    s.state = reqObject(json, 'state', (j) => StateValue.fromJson(j));
-    s.createdAt = reqString(json, 'createdAt');
-    s.updatedAt = reqString(json, 'updatedAt');
-    s.v = reqInt(json, '__v');
-    return s;
+    return new StateData().read(json);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      _id: this.sId ?? null,
-      isDisabled: this.isDisabled ?? null,
-      type: this.type ?? null,
-      name: this.name ?? null,
-    };
-    if (this.state) out.state = this.state.toJson();
-    out.createdAt = this.createdAt ?? null;
-    out.updatedAt = this.updatedAt ?? null;
-    out.__v = this.v ?? null;
-    return out;
+  protected readFifth(json: JsonMap): void {
+    this.state = reqObject(json, 'state', (j) => StateValue.fromJson(j));
+  }
+
+  protected fifthJson(): JsonMap {
+    return this.state ? { state: this.state.toJson() } : {};
   }
 }
 

@@ -15,6 +15,8 @@ import {
   type JsonMap,
 } from '../../../utils/json';
 import { IdName } from '../../../utils/id_name';
+import { Page } from '../../../utils/page';
+import { StampedCity, StampedRecord } from '../../../utils/stamped_record';
 import { Subcategories } from './food_content_model';
 
 // A post and its own small records. Reactions and allergies are read strictly: one bad
@@ -128,69 +130,20 @@ export class Restaurant {
 }
 
 /** The post's cuisine. */
-export class Cuisine {
-  id?: string;
-  isDisabled?: boolean;
-  name?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
-
-  constructor(init: FieldsOf<Cuisine> = {}) {
-    Object.assign(this, init);
-  }
-
+export class Cuisine extends StampedRecord {
   static fromJson(value: unknown): Cuisine {
-    const json = asMap(value, 'Cuisine');
-    return new Cuisine({
-      id: optString(json, '_id'),
-      isDisabled: optBool(json, 'isDisabled'),
-      name: optString(json, 'name'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
-    });
+    return new Cuisine(StampedRecord.fields(asMap(value, 'Cuisine')));
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      isDisabled: this.isDisabled ?? null,
-      name: this.name ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-    };
+    return this.stampedJson();
   }
 }
 
 /** The post's city; read only, the post's JSON form leaves it out. */
-export class City {
-  id?: string;
-  isDisabled?: boolean;
-  name?: string;
-  type?: string;
-  state?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
-
-  constructor(init: FieldsOf<City> = {}) {
-    Object.assign(this, init);
-  }
-
+export class City extends StampedCity {
   static fromJson(value: unknown): City {
-    const json = asMap(value, 'City');
-    return new City({
-      id: optString(json, '_id'),
-      isDisabled: optBool(json, 'isDisabled'),
-      name: optString(json, 'name'),
-      type: optString(json, 'type'),
-      state: optString(json, 'state'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
-    });
+    return new City(StampedCity.cityFields(value, 'City'));
   }
 }
 
@@ -353,29 +306,8 @@ export class PostData {
 }
 
 /** One page of posts as the post lists answer. */
-export class AllPostModel {
-  data?: PostData[];
-  totalPages?: number;
-  totalItems?: number;
-
-  constructor(init: FieldsOf<AllPostModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class AllPostModel extends Page<PostData> {
   static fromJson(value: unknown): AllPostModel {
-    const json = asMap(value, 'AllPostModel');
-    return new AllPostModel({
-      data: optObjectList(json, 'data', PostData.fromJson),
-      totalPages: optInt(json, 'totalPages'),
-      totalItems: optInt(json, 'totalItems'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.map((p) => p.toJson());
-    out.totalPages = this.totalPages ?? null;
-    out.totalItems = this.totalItems ?? null;
-    return out;
+    return new AllPostModel(Page.fields(value, 'AllPostModel', PostData.fromJson));
   }
 }

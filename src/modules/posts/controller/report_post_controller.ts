@@ -1,19 +1,11 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { ApiResponse } from '../../../api_service/api_response';
 import { failureText } from '../../../utils/error_text';
-import { TextFieldController } from '../../common_widgets/text_field_controller';
 import type { Reasons } from '../models/post_reason_model';
 import { PostRepo } from '../repository/post_repo';
+import { ReportReasonsController } from './report_reasons_controller';
 
 /** The state of one "Report a Dish" dialog: the reasons offered, the one chosen, the details. */
-export class ReportPostController extends ChangeNotifier {
-  reasons: Reasons[] = [];
-  /** The chosen reason's id: empty or one element. */
-  selectedReasonIds: string[] = [];
-  /** The chosen reason's text, kept in step with `selectedReasonIds`. */
-  selectedReasons: string[] = [];
-  /** The text of the "Enter Reason" field. */
-  readonly detailsController = new TextFieldController();
-  isLoading = false;
+export class ReportPostController extends ReportReasonsController<Reasons> {
   /** Why there are no reasons to choose from: the failed load's error. */
   loadError: string | undefined = undefined;
   /** The report is on its way; "Submit" waits for it. */
@@ -21,17 +13,13 @@ export class ReportPostController extends ChangeNotifier {
   /** Why the last send failed, shown beside the member's choice. */
   sendError = '';
 
-  /** Loads the reasons; a failure leaves the list empty and says why. */
-  async getReportData(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await PostRepo.instance.getReportReason();
-    if (this.isDisposed) return;
-    const reasons = result.success ? result.data?.reasons : undefined;
-    if (reasons) this.reasons = [...reasons];
-    this.loadError = reasons ? undefined : failureText(result);
-    this.isLoading = false;
-    this.notifyListeners();
+  protected fetchReasons() {
+    return PostRepo.instance.getReportReason();
+  }
+
+  /** A failure says why there is nothing to choose from. */
+  protected override afterLoad(result: ApiResponse, loaded: boolean): void {
+    this.loadError = loaded ? undefined : failureText(result);
   }
 
   /**
@@ -54,13 +42,6 @@ export class ReportPostController extends ChangeNotifier {
 
   /** At most one reason is ever chosen. */
   updateOptionReason(id: string, text: string): void {
-    this.selectedReasonIds = [id];
-    this.selectedReasons = [text];
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.detailsController.dispose();
-    super.dispose();
+    this.selectReason(id, text);
   }
 }

@@ -1,36 +1,10 @@
-import {
-  asMap,
-  optBool,
-  optInt,
-  optObjectList,
-  optString,
-  type FieldsOf,
-  type JsonMap,
-} from '../../../utils/json';
+import { asMap, optObjectList, optString, type FieldsOf, type JsonMap } from '../../../utils/json';
+import { StampedRecord } from '../../../utils/stamped_record';
 
-/** One cuisine. */
-export class Cuisines {
-  isDisabled?: boolean;
-  id?: string;
-  name?: string;
-  v?: number;
-  createdAt?: string;
-  updatedAt?: string;
-
-  constructor(init: FieldsOf<Cuisines> = {}) {
-    Object.assign(this, init);
-  }
-
+/** One cuisine; it writes its keys in an order of its own. */
+export class Cuisines extends StampedRecord {
   static fromJson(value: unknown): Cuisines {
-    const json = asMap(value, 'Cuisines');
-    return new Cuisines({
-      isDisabled: optBool(json, 'isDisabled'),
-      id: optString(json, '_id'),
-      name: optString(json, 'name'),
-      v: optInt(json, '__v'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-    });
+    return new Cuisines(StampedRecord.fields(asMap(value, 'Cuisines')));
   }
 
   toJson(): JsonMap {

@@ -1,47 +1,14 @@
-import {
-  asMap,
-  optBool,
-  optInt,
-  optObjectList,
-  optString,
-  type FieldsOf,
-  type JsonMap,
-} from '../../../utils/json';
+import { asMap, optObjectList, optString, type FieldsOf, type JsonMap } from '../../../utils/json';
+import { StampedRecord } from '../../../utils/stamped_record';
 
 /** One dish category. */
-export class Categories {
-  id?: string;
-  isDisabled?: boolean;
-  name?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
-
-  constructor(init: FieldsOf<Categories> = {}) {
-    Object.assign(this, init);
-  }
-
+export class Categories extends StampedRecord {
   static fromJson(value: unknown): Categories {
-    const json = asMap(value, 'Categories');
-    return new Categories({
-      id: optString(json, '_id'),
-      isDisabled: optBool(json, 'isDisabled'),
-      name: optString(json, 'name'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
-    });
+    return new Categories(StampedRecord.fields(asMap(value, 'Categories')));
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      isDisabled: this.isDisabled ?? null,
-      name: this.name ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-    };
+    return this.stampedJson();
   }
 }
 

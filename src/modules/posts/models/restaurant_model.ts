@@ -3,13 +3,13 @@ import {
   optBool,
   optInt,
   optObject,
-  optObjectList,
   optString,
   readId,
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
 import { IdName } from '../../../utils/id_name';
+import { Page } from '../../../utils/page';
 
 /** A restaurant summary's city. */
 export class City extends IdName {
@@ -25,8 +25,38 @@ export class Cuisine extends IdName {
   }
 }
 
+/** The keys a restaurant summary shares with a restaurant's details. */
+export interface SummaryFields {
+  id?: string;
+  address?: string;
+  city?: City;
+  name?: string;
+  cuisine?: Cuisine;
+}
+
+export function readSummary(json: JsonMap): SummaryFields {
+  return {
+    id: readId(json),
+    address: optString(json, 'address'),
+    city: optObject(json, 'city', City.fromJson),
+    name: optString(json, 'name'),
+    cuisine: optObject(json, 'cuisine', Cuisine.fromJson),
+  };
+}
+
+/** "_id", "address", "city", "name", "cuisine"; the city and the cuisine only when set. */
+export function summaryJson(r: SummaryFields): JsonMap {
+  return {
+    _id: r.id ?? null,
+    address: r.address ?? null,
+    ...(r.city && { city: r.city.toJson() }),
+    name: r.name ?? null,
+    ...(r.cuisine && { cuisine: r.cuisine.toJson() }),
+  };
+}
+
 /** One restaurant summary. Built with no fields it stands for "Add new restaurant". */
-export class RestaurantData {
+export class RestaurantData implements SummaryFields {
   id?: string;
   address?: string;
   city?: City;
@@ -43,11 +73,7 @@ export class RestaurantData {
   static fromJson(value: unknown): RestaurantData {
     const json = asMap(value, 'RestaurantData');
     return new RestaurantData({
-      id: readId(json),
-      address: optString(json, 'address'),
-      city: optObject(json, 'city', City.fromJson),
-      name: optString(json, 'name'),
-      cuisine: optObject(json, 'cuisine', Cuisine.fromJson),
+      ...readSummary(json),
       followersCount: optInt(json, 'followersCount'),
       imageUrl: optString(json, 'imageUrl'),
       isBlacklisted: optBool(json, 'isBlacklisted'),
@@ -55,42 +81,19 @@ export class RestaurantData {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { _id: this.id ?? null, address: this.address ?? null };
-    if (this.city) out.city = this.city.toJson();
-    out.name = this.name ?? null;
-    if (this.cuisine) out.cuisine = this.cuisine.toJson();
-    out.followersCount = this.followersCount ?? null;
-    out.imageUrl = this.imageUrl ?? null;
-    out.id = this.id ?? null;
-    out.isBlacklisted = this.isBlacklisted ?? null;
-    return out;
+    return {
+      ...summaryJson(this),
+      followersCount: this.followersCount ?? null,
+      imageUrl: this.imageUrl ?? null,
+      id: this.id ?? null,
+      isBlacklisted: this.isBlacklisted ?? null,
+    };
   }
 }
 
 /** A page of restaurant summaries. */
-export class RestaurantModel {
-  data?: RestaurantData[];
-  totalPages?: number;
-  totalItems?: number;
-
-  constructor(init: FieldsOf<RestaurantModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class RestaurantModel extends Page<RestaurantData> {
   static fromJson(value: unknown): RestaurantModel {
-    const json = asMap(value, 'RestaurantModel');
-    return new RestaurantModel({
-      data: optObjectList(json, 'data', RestaurantData.fromJson),
-      totalPages: optInt(json, 'totalPages'),
-      totalItems: optInt(json, 'totalItems'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.map((r) => r.toJson());
-    out.totalPages = this.totalPages ?? null;
-    out.totalItems = this.totalItems ?? null;
-    return out;
+    return new RestaurantModel(Page.fields(value, 'RestaurantModel', RestaurantData.fromJson));
   }
 }

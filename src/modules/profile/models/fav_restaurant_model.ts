@@ -3,96 +3,47 @@ import {
   optBool,
   optInt,
   optObject,
-  optObjectList,
   optStrictStringList,
   optString,
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
+import { Page } from '../../../utils/page';
+import { readStamps, StampedCity, StampedRecord, stampsJson } from '../../../utils/stamped_record';
 
 /** The city of a favourite restaurant. */
-export class City {
-  id?: string;
-  isDisabled?: boolean;
-  name?: string;
-  type?: string;
-  state?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
-
-  constructor(init: FieldsOf<City> = {}) {
-    Object.assign(this, init);
-  }
-
+export class City extends StampedCity {
   static fromJson(value: unknown): City {
-    const json = asMap(value, 'City');
-    return new City({
-      id: optString(json, '_id'),
-      isDisabled: optBool(json, 'isDisabled'),
-      name: optString(json, 'name'),
-      type: optString(json, 'type'),
-      state: optString(json, 'state'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
-    });
+    return new City(StampedCity.cityFields(value, 'City'));
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      isDisabled: this.isDisabled ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-      state: this.state ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-    };
+    return this.stampedJson({ type: this.type ?? null, state: this.state ?? null });
   }
 }
 
 /** The state of a favourite restaurant. */
-export class Stateval {
-  id?: string;
-  isDisabled?: boolean;
-  name?: string;
+export class Stateval extends StampedRecord {
   type?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  v?: number;
   country?: string;
 
   constructor(init: FieldsOf<Stateval> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(value: unknown): Stateval {
     const json = asMap(value, 'Stateval');
     return new Stateval({
-      id: optString(json, '_id'),
-      isDisabled: optBool(json, 'isDisabled'),
-      name: optString(json, 'name'),
+      ...StampedRecord.fields(json),
       type: optString(json, 'type'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
       country: optString(json, 'country'),
     });
   }
 
+  /** "country" comes last, after the stamps. */
   toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      isDisabled: this.isDisabled ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.v ?? null,
-      country: this.country ?? null,
-    };
+    return { ...this.stampedJson({ type: this.type ?? null }), country: this.country ?? null };
   }
 }
 
@@ -136,59 +87,37 @@ export class FavRestaurantData {
       country: optString(json, 'country'),
       state: optObject(json, 'state', Stateval.fromJson),
       addedBy: optString(json, 'addedBy'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
+      ...readStamps(json),
       imageUrl: optString(json, 'imageUrl'),
     });
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { _id: this.id ?? null };
-    if (this.followers) out.followers = [...this.followers];
-    out.followersCount = this.followersCount ?? null;
-    out.isDisabled = this.isDisabled ?? null;
-    out.name = this.name ?? null;
-    out.address = this.address ?? null;
-    out.placeID = this.placeID ?? null;
-    if (this.city) out.city = this.city.toJson();
-    out.cuisine = this.cuisine ?? null;
-    out.country = this.country ?? null;
-    if (this.state) out.state = this.state.toJson();
-    out.addedBy = this.addedBy ?? null;
-    out.createdAt = this.createdAt ?? null;
-    out.updatedAt = this.updatedAt ?? null;
-    out.__v = this.v ?? null;
-    out.imageUrl = this.imageUrl ?? null;
-    out.id = this.id ?? null;
-    return out;
+    return {
+      _id: this.id ?? null,
+      ...(this.followers && { followers: [...this.followers] }),
+      followersCount: this.followersCount ?? null,
+      isDisabled: this.isDisabled ?? null,
+      name: this.name ?? null,
+      address: this.address ?? null,
+      placeID: this.placeID ?? null,
+      ...(this.city && { city: this.city.toJson() }),
+      cuisine: this.cuisine ?? null,
+      country: this.country ?? null,
+      ...(this.state && { state: this.state.toJson() }),
+      addedBy: this.addedBy ?? null,
+      ...stampsJson(this),
+      imageUrl: this.imageUrl ?? null,
+      id: this.id ?? null,
+    };
   }
 }
 
 /** One page of the member's favourite restaurants. */
-export class FavRestaurantModel {
-  data?: FavRestaurantData[];
-  totalPages?: number;
-  totalItems?: number;
-
-  constructor(init: FieldsOf<FavRestaurantModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class FavRestaurantModel extends Page<FavRestaurantData> {
   static fromJson(value: unknown): FavRestaurantModel {
-    const json = asMap(value, 'FavRestaurantModel');
-    return new FavRestaurantModel({
-      data: optObjectList(json, 'data', FavRestaurantData.fromJson),
-      totalPages: optInt(json, 'totalPages'),
-      totalItems: optInt(json, 'totalItems'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    out.totalPages = this.totalPages ?? null;
-    out.totalItems = this.totalItems ?? null;
-    return out;
+    return new FavRestaurantModel(
+      Page.fields(value, 'FavRestaurantModel', FavRestaurantData.fromJson),
+    );
   }
 }

@@ -43,7 +43,7 @@ function RestaurantRow({ restaurant }: { restaurant: FavRestaurantData }) {
   );
 }
 
-function FavoriteRestaurantBody() {
+function FavouriteRestaurantBody() {
   const ctrl = useLoadedController(
     () => new FavouriteRestaurantController(),
     (c) => void c.fetchRestList(),
@@ -80,6 +80,6 @@ function FavoriteRestaurantBody() {
 /** The member's favourite restaurants (route "favorite_restaurant_page"). */
 export default function FavoriteRestaurantPage() {
   return (
-    <WidthSwitch app={() => <FavoriteRestaurantBody />} web={() => <FavoriteRestaurantBody />} />
+    <WidthSwitch app={() => <FavouriteRestaurantBody />} web={() => <FavouriteRestaurantBody />} />
   );
 }

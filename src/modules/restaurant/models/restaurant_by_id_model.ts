@@ -4,28 +4,22 @@ import {
   optInt,
   optObject,
   optString,
-  readId,
   reqList,
   reqObject,
   reqString,
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
-import { IdName } from '../../../utils/id_name';
+import {
+  City,
+  Cuisine,
+  readSummary,
+  summaryJson,
+  type SummaryFields,
+} from '../../posts/models/restaurant_model';
 
-/** The city of a restaurant's details. */
-export class City extends IdName {
-  static fromJson(value: unknown): City {
-    return new City(IdName.fields(value, 'City'));
-  }
-}
-
-/** The cuisine of a restaurant's details. */
-export class Cuisine extends IdName {
-  static fromJson(value: unknown): Cuisine {
-    return new Cuisine(IdName.fields(value, 'Cuisine'));
-  }
-}
+// The details carry the summary's city and cuisine records.
+export { City, Cuisine };
 
 /** One opening interval. Read strictly. */
 export class Hours {
@@ -100,7 +94,7 @@ export class OpeningHours {
 }
 
 /** A restaurant's details record. */
-export class Restaurant {
+export class Restaurant implements SummaryFields {
   followersCount?: number;
   id?: string;
   address?: string;
@@ -122,11 +116,7 @@ export class Restaurant {
     const json = asMap(value, 'Restaurant');
     return new Restaurant({
       followersCount: optInt(json, 'followersCount'),
-      id: readId(json),
-      address: optString(json, 'address'),
-      city: optObject(json, 'city', City.fromJson),
-      name: optString(json, 'name'),
-      cuisine: optObject(json, 'cuisine', Cuisine.fromJson),
+      ...readSummary(json),
       imageUrl: optString(json, 'imageUrl'),
       isFavourtiteByCurrentUser: optBool(json, 'isFavourtiteByCurrentUser'),
       isReported: optBool(json, 'isReported'),
@@ -137,22 +127,17 @@ export class Restaurant {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
+    return {
       followersCount: this.followersCount ?? null,
-      _id: this.id ?? null,
-      address: this.address ?? null,
+      ...summaryJson(this),
+      imageUrl: this.imageUrl ?? null,
+      id: this.id ?? null,
+      isFavourtiteByCurrentUser: this.isFavourtiteByCurrentUser ?? null,
+      isReported: this.isReported ?? null,
+      website: this.website ?? null,
+      phone: this.phone ?? null,
+      ...(this.openingHours && { openingHours: this.openingHours.toJson() }),
     };
-    if (this.city) out.city = this.city.toJson();
-    out.name = this.name ?? null;
-    if (this.cuisine) out.cuisine = this.cuisine.toJson();
-    out.imageUrl = this.imageUrl ?? null;
-    out.id = this.id ?? null;
-    out.isFavourtiteByCurrentUser = this.isFavourtiteByCurrentUser ?? null;
-    out.isReported = this.isReported ?? null;
-    out.website = this.website ?? null;
-    out.phone = this.phone ?? null;
-    if (this.openingHours) out.openingHours = this.openingHours.toJson();
-    return out;
   }
 }
 

@@ -1,6 +1,6 @@
 import {
   asMap,
-  JsonParseError,
+  needText,
   parseDecimalText,
   reqInt,
   reqList,
@@ -8,7 +8,11 @@ import {
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
-import { requiredWholeText } from './restaurant_ratings_type_response';
+import {
+  categoryTextsJson,
+  readCategoryTexts,
+  requiredWholeText,
+} from './restaurant_ratings_type_response';
 
 const finite = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? n : undefined);
 
@@ -29,8 +33,7 @@ export class CategoriesRatings {
     return new CategoriesRatings({
       id: reqString(json, '_id'),
       stars: reqString(json, 'stars'),
-      name: reqString(json, 'name'),
-      description: reqString(json, 'description'),
+      ...readCategoryTexts(json),
       rating: reqString(json, 'rating'),
     });
   }
@@ -39,8 +42,7 @@ export class CategoriesRatings {
     return {
       _id: this.id ?? null,
       stars: this.stars ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
+      ...categoryTextsJson(this),
       rating: this.rating ?? null,
     };
   }
@@ -69,8 +71,7 @@ export class CurrentUserRatings {
       ratingId: reqString(json, 'ratingId'),
       id: reqString(json, '_id'),
       stars: requiredWholeText(json, 'stars'),
-      name: reqString(json, 'name'),
-      description: reqString(json, 'description'),
+      ...readCategoryTexts(json),
       rating: reqString(json, 'rating'),
       reason: reqString(json, 'reason'),
       createdAt: reqString(json, 'createdAt'),
@@ -82,8 +83,7 @@ export class CurrentUserRatings {
       ratingId: this.ratingId ?? null,
       _id: this.id ?? null,
       stars: this.stars ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
+      ...categoryTextsJson(this),
       rating: this.rating ?? null,
       reason: this.reason ?? null,
       createdAt: this.createdAt ?? null,
@@ -106,8 +106,7 @@ export class RestaurantRatingResponse {
 
   static fromJson(value: unknown): RestaurantRatingResponse {
     const json = asMap(value, 'RestaurantRatingResponse');
-    const overall = json.overAllRating;
-    if (typeof overall !== 'string') throw new JsonParseError('"overAllRating" is not text');
+    const overall = needText(json, 'overAllRating');
     return new RestaurantRatingResponse({
       categoriesRatings: reqList(json, 'categoriesRatings', CategoriesRatings.fromJson),
       overAllRating: finite(parseDecimalText(overall)),

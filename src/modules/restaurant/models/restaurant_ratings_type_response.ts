@@ -1,6 +1,6 @@
 import {
   asMap,
-  JsonParseError,
+  needText,
   parseIntText,
   reqInt,
   reqList,
@@ -14,9 +14,22 @@ import {
  * a text that is not a whole number leaves the field absent.
  */
 export function requiredWholeText(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (typeof v !== 'string') throw new JsonParseError(`"${key}" is not text`);
-  return parseIntText(v);
+  return parseIntText(needText(json, key));
+}
+
+/** A rating category's shown texts. */
+export interface CategoryTexts {
+  name?: string;
+  description?: string;
+}
+
+/** "name" then "description", read strictly. */
+export function readCategoryTexts(json: JsonMap): CategoryTexts {
+  return { name: reqString(json, 'name'), description: reqString(json, 'description') };
+}
+
+export function categoryTextsJson(r: CategoryTexts): JsonMap {
+  return { name: r.name ?? null, description: r.description ?? null };
 }
 
 /** One service rating category, with what the rating dialog holds for it. */
@@ -40,8 +53,7 @@ export class Categories {
     return new Categories({
       stars: requiredWholeText(json, 'stars'),
       sId: reqString(json, '_id'),
-      name: reqString(json, 'name'),
-      description: reqString(json, 'description'),
+      ...readCategoryTexts(json),
     });
   }
 
@@ -49,8 +61,7 @@ export class Categories {
     return {
       stars: this.stars ?? null,
       _id: this.sId ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
+      ...categoryTextsJson(this),
     };
   }
 }

@@ -280,13 +280,13 @@ describe('details as the back end keeps them', () => {
 describe('favourites and claims', () => {
   it('a favourite shows on the details and goes again when removed', async () => {
     await startApp();
-    const fav = () =>
+    const favouriteOnDetails = () =>
       repo.getRestaurantById('rest-8').then((r) => r.data?.restaurant?.isFavourtiteByCurrentUser);
-    expect(await fav()).toBe(false);
+    expect(await favouriteOnDetails()).toBe(false);
     await repo.addRemoveFavRestaurant('rest-8', true);
-    expect(await fav()).toBe(true);
+    expect(await favouriteOnDetails()).toBe(true);
     await repo.addRemoveFavRestaurant('rest-8', false);
-    expect(await fav()).toBe(false);
+    expect(await favouriteOnDetails()).toBe(false);
   });
 
   it.each<[string, Visitor, string, { owner?: boolean; pending?: boolean; edit?: boolean }]>([

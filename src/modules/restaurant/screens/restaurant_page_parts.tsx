@@ -42,12 +42,12 @@ const later = (ms: number, action: () => void) => () => {
   setTimeout(action, ms);
 };
 
-const FAVORITE_DELAY_MS = 500;
+const FAVOURITE_DELAY_MS = 500;
 const REPORT_DELAY_MS = 200;
 
 function PageMenu({ ctrl, base }: PageParts) {
   const reported = ctrl.restaurantDetails?.restaurant?.isReported === true;
-  const favorite = later(FAVORITE_DELAY_MS, () => {
+  const favourite = later(FAVOURITE_DELAY_MS, () => {
     forMember(base, () => void ctrl.favoriteClick(ctrl.isFavourite));
   });
   const report = later(REPORT_DELAY_MS, () => {
@@ -69,7 +69,7 @@ function PageMenu({ ctrl, base }: PageParts) {
             <DropdownMenu.CheckboxItem
               className={ctrl.isFavourite ? `${styles.item} ${styles.marked}` : styles.item}
               checked={ctrl.isFavourite}
-              onSelect={favorite}
+              onSelect={favourite}
             >
               <SvgIcon src="Assets/icons/ic_heart.svg" className={styles.itemIcon} />
               Favorite

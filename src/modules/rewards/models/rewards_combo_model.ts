@@ -7,6 +7,7 @@ import {
   type FieldsOf,
   type JsonMap,
 } from '../../../utils/json';
+import { readStamps, stampsJson } from '../../../utils/stamped_record';
 
 /** One picture of a reward. */
 export class RewardIcons {
@@ -85,23 +86,20 @@ export class Combos {
       rewards: optObjectList(json, 'rewards', Rewards.fromJson),
       isDisabled: optBool(json, 'isDisabled'),
       goodies: optInt(json, 'goodies'),
-      createdAt: optString(json, 'createdAt'),
-      updatedAt: optString(json, 'updatedAt'),
-      v: optInt(json, '__v'),
+      ...readStamps(json),
       noOfUserOwn: optInt(json, 'noOfUserOwn'),
     });
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { _id: this.id ?? null };
-    if (this.rewards) out.rewards = this.rewards.map((r) => r.toJson());
-    out.isDisabled = this.isDisabled ?? null;
-    out.goodies = this.goodies ?? null;
-    out.createdAt = this.createdAt ?? null;
-    out.updatedAt = this.updatedAt ?? null;
-    out.__v = this.v ?? null;
-    out.noOfUserOwn = this.noOfUserOwn ?? null;
-    return out;
+    return {
+      _id: this.id ?? null,
+      ...(this.rewards && { rewards: this.rewards.map((r) => r.toJson()) }),
+      isDisabled: this.isDisabled ?? null,
+      goodies: this.goodies ?? null,
+      ...stampsJson(this),
+      noOfUserOwn: this.noOfUserOwn ?? null,
+    };
   }
 }
 
