@@ -45,3 +45,26 @@ export async function startApp(
   await Preference.load();
   return { fake, ...tokens };
 }
+
+/**
+ * Before each test, a fresh fake platform whose preferences hold the seeded member's token (the
+ * repositories read it from there).
+ */
+export function storeMemberTokenEachTest(): void {
+  beforeEach(async () => {
+    installFakePlatform();
+    await Preference.load();
+    await Preference.setString('token', sessions.issue(MEMBER_ID).token);
+  });
+}
+
+/** Each test with the debug log silenced; the app's state and every spy are reset after it. */
+export function quietDebugEachTest(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    AppContext.reset();
+    vi.restoreAllMocks();
+  });
+}
