@@ -4,10 +4,21 @@ import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from
 import { AppContext } from '../utils/app_context';
 import { Preference } from '../utils/preference';
 import { appScope } from '../utils/provider';
+import type { AddDishPostArgs } from '../modules/posts/models/add_dish_post_args';
 
 /** Seeded accounts of the development back end: a member and the owner of "Casa Verde". */
 export const MEMBER_ID = 'user-mia';
 export const OWNER_ID = 'user-omar';
+
+/** The add-dish form opened at the seeded "Casa Verde". */
+export const CASA_VERDE_DISH: AddDishPostArgs = {
+  cityName: 'Austin',
+  cityId: 'city-austin',
+  restaurantName: 'Casa Verde',
+  restaurantId: 'rest-1',
+  cuisineName: 'Mexican',
+  cuisineId: 'cuisine-1',
+};
 
 /** Who opens the app: a guest, the seeded member or owner, or any seeded account by its id. */
 export type Visitor = 'guest' | 'member' | 'owner' | `user-${string}`;
