@@ -8,6 +8,7 @@ const QUALITY = 50;
 /** A downward drag longer than this closes the sheet. */
 const DRAG_CLOSE_PX = 60;
 
+/** The two ways to a picture, in the sheet's order, each with its icon's path. */
 const SOURCES: readonly { source: ImageSource; label: string; icon: string }[] = [
   {
     source: 'gallery',
