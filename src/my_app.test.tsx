@@ -14,11 +14,11 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/login_page');
 });
 
-describe('the root view', () => {
-  it.each([
-    ['under StrictMode', StrictMode],
-    ['without it', plain],
-  ])('follows the navigation %s', async (_how, Wrapper) => {
+describe.each([
+  ['under StrictMode', StrictMode],
+  ['without it', plain],
+])('the root view %s', (_how, Wrapper) => {
+  const renderApp = () =>
     render(
       <Wrapper>
         <ProviderScopeView>
@@ -26,6 +26,9 @@ describe('the root view', () => {
         </ProviderScopeView>
       </Wrapper>,
     );
+
+  it('follows the navigation', async () => {
+    renderApp();
     // the first page's chunk is loaded (and compiled) on demand
     expect(
       await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 }),
@@ -37,18 +40,9 @@ describe('the root view', () => {
     expect(window.location.pathname).toBe('/about_page');
   });
 
-  it.each([
-    ['under StrictMode', StrictMode],
-    ['without it', plain],
-  ])('names the window after the page in front %s', async (_how, Wrapper) => {
+  it('names the window after the page in front', async () => {
     document.title = 'Savorquest';
-    render(
-      <Wrapper>
-        <ProviderScopeView>
-          <MyApp />
-        </ProviderScopeView>
-      </Wrapper>,
-    );
+    renderApp();
     await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 });
     expect(document.title).toBe('Login Page');
     act(() => {

@@ -4,10 +4,21 @@ import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from
 import { AppContext } from '../utils/app_context';
 import { Preference } from '../utils/preference';
 import { appScope } from '../utils/views/provider';
+import type { AddDishPostArgs } from '../modules/posts/models/add_dish_post_args';
 
 /** Seeded accounts of the development back end: a member and the owner of "Casa Verde". */
 export const MEMBER_ID = 'user-mia';
 export const OWNER_ID = 'user-omar';
+
+/** The add-dish form opened at the seeded "Casa Verde". */
+export const CASA_VERDE_DISH: AddDishPostArgs = {
+  cityName: 'Austin',
+  cityId: 'city-austin',
+  restaurantName: 'Casa Verde',
+  restaurantId: 'rest-1',
+  cuisineName: 'Mexican',
+  cuisineId: 'cuisine-1',
+};
 
 /** Who opens the app: a guest, the seeded member or owner, or any seeded account by its id. */
 export type Visitor = 'guest' | 'member' | 'owner' | `user-${string}`;
@@ -44,4 +55,27 @@ export async function startApp(
   });
   await Preference.load();
   return { fake, ...tokens };
+}
+
+/**
+ * Before each test, a fresh fake platform whose preferences hold the seeded member's token (the
+ * repositories read it from there).
+ */
+export function storeMemberTokenEachTest(): void {
+  beforeEach(async () => {
+    installFakePlatform();
+    await Preference.load();
+    await Preference.setString('token', sessions.issue(MEMBER_ID).token);
+  });
+}
+
+/** Each test with the debug log silenced; the app's state and every spy are reset after it. */
+export function quietDebugEachTest(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    AppContext.reset();
+    vi.restoreAllMocks();
+  });
 }

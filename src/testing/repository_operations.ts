@@ -16,9 +16,9 @@ export interface Operation {
   run: () => Promise<ApiResponse>;
   method?: string;
   path: string;
-  /** The query text exactly as sent, after "?". */
+  /** The query text exactly as sent, after "?"; none when absent. */
   query?: string;
-  /** The body text exactly as sent. */
+  /** The body text exactly as sent; none when absent. */
   body?: string;
   /** What the success data must hold: `data(result.data)` equals `expected`... */
   data?: (d: never) => unknown;

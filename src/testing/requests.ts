@@ -15,6 +15,13 @@ export function sent(r: LoggedRequest) {
 
 export const apiRequests = () => control.requests().map(sent);
 
+/** The JSON bodies sent to `path` so far, in order. */
+export const sentBodies = (path: string) =>
+  control
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
 /** The page numbers of the feed and dish page requests so far. */
 export function pagesAsked(): number[] {
   return control

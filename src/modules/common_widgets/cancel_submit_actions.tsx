@@ -1,5 +1,5 @@
 import { SavorquestColors } from '../../utils/colors';
-import { CommonButton } from './common_button';
+import { ButtonRow } from './button_row';
 import styles from './cancel_submit_actions.module.css';
 
 /**
@@ -16,21 +16,14 @@ export function CancelSubmitActions({
   atEnds?: boolean;
 }) {
   return (
-    <div
+    <ButtonRow
       className={atEnds ? `${styles.actions} ${styles.atEnds}` : styles.actions}
       data-bottom-actions
-    >
-      <div className={styles.button}>
-        <CommonButton text="Cancel" color="var(--slate)" fontSize={16} onPressed={onCancel} />
-      </div>
-      <div className={styles.button}>
-        <CommonButton
-          text="Submit"
-          color={SavorquestColors.submitButton}
-          fontSize={16}
-          onPressed={onSubmit}
-        />
-      </div>
-    </div>
+      cellClassName={styles.button}
+      buttons={[
+        { text: 'Cancel', color: 'var(--slate)', fontSize: 16, onPressed: onCancel },
+        { text: 'Submit', color: SavorquestColors.submitButton, fontSize: 16, onPressed: onSubmit },
+      ]}
+    />
   );
 }

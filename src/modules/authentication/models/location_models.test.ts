@@ -76,6 +76,16 @@ describe('location answers', () => {
 });
 
 describe('location writers', () => {
+  // what a row written from nothing but its id holds after the id, in this order
+  const emptyRow = {
+    isDisabled: null,
+    type: null,
+    name: null,
+    createdAt: null,
+    updatedAt: null,
+    __v: null,
+  };
+
   it.each<[string, () => JsonMap, JsonMap]>([
     [
       'countries from {"message": null}',
@@ -86,28 +96,12 @@ describe('location writers', () => {
     [
       'a city whose "country" is null leaves it out',
       () => CityData.fromJson({ _id: 'c', country: null }).toJson(),
-      {
-        _id: 'c',
-        isDisabled: null,
-        type: null,
-        name: null,
-        createdAt: null,
-        updatedAt: null,
-        __v: null,
-      },
+      { _id: 'c', ...emptyRow },
     ],
     [
       'a state without "state" leaves it out',
       () => StateData.fromJson({ _id: 's' }).toJson(),
-      {
-        _id: 's',
-        isDisabled: null,
-        type: null,
-        name: null,
-        createdAt: null,
-        updatedAt: null,
-        __v: null,
-      },
+      { _id: 's', ...emptyRow },
     ],
     [
       'a country writes all eight keys',

@@ -26,8 +26,8 @@ interface Case {
   method: string;
   path: string;
   query?: string;
-  /** The exact body text, keys in order; "" for none. */
-  body: string;
+  /** The exact body text, keys in order; none when absent. */
+  body?: string;
   auth: Auth;
   /** The cloud ID token of an 'ID token' call. */
   idToken?: string;
@@ -77,7 +77,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.getUser(),
     method: 'GET',
     path: 'users/me',
-    body: '',
     auth: 'bearer',
     check: (data) => {
       expect(asUserModel(data)?.cityObject?.name).toBe('Austin');
@@ -204,7 +203,6 @@ const cases: Case[] = [
     method: 'GET',
     path: 'users/usernameExists',
     query: 'username=a+%26%23%2B+b',
-    body: '',
     auth: 'bearer',
     check: (data) => expect(data).toBe(false),
     badBody: { userExists: 'no' },
@@ -215,7 +213,6 @@ const cases: Case[] = [
     method: 'GET',
     path: 'users/usernameExists',
     query: 'username=mia',
-    body: '',
     auth: 'bearer',
     check: (data) => expect(data).toBe(true),
     badBody: { message: 'ok' },
@@ -226,7 +223,6 @@ const cases: Case[] = [
     method: 'GET',
     path: 'restaurant/getAll',
     query: 'pageNo=1&size=10000&city=city-austin',
-    body: '',
     auth: 'none',
     check: (data) => {
       const names = (data as { data?: { name?: string }[] }).data?.map((r) => r.name);
@@ -240,7 +236,6 @@ const cases: Case[] = [
     method: 'GET',
     path: 'restaurant/getAll',
     query: 'pageNo=1&size=10000&city=x%26size%3D1',
-    body: '',
     auth: 'none',
     check: (data) => expect((data as { data?: unknown[] }).data).toEqual([]),
     badBody: [],
@@ -250,7 +245,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.countryList(),
     method: 'GET',
     path: 'cityStatesCountry/all/country',
-    body: '',
     auth: 'none',
     check: (data) =>
       expect((data as { countryData?: { sId?: string }[] }).countryData?.[0]?.sId).toBe(
@@ -263,7 +257,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.stateList('country-us'),
     method: 'GET',
     path: 'cityStatesCountry/all/state/country-us',
-    body: '',
     auth: 'none',
     check: (data) =>
       expect((data as { stateData?: { name?: string }[] }).stateData?.map((s) => s.name)).toEqual([
@@ -277,7 +270,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.stateList('us/../x?y'),
     method: 'GET',
     path: 'cityStatesCountry/all/state/us%2F..%2Fx%3Fy',
-    body: '',
     auth: 'none',
     check: (data) => expect((data as { stateData?: unknown[] }).stateData).toEqual([]),
     badBody: { message: 3 },
@@ -287,7 +279,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.getCity('state-tx'),
     method: 'GET',
     path: 'cityStatesCountry/all/city/state-tx',
-    body: '',
     auth: 'none',
     check: (data) =>
       expect((data as { data: { sId?: string }[] }).data.map((c) => c.sId)).toEqual([
@@ -327,7 +318,6 @@ const cases: Case[] = [
     method: 'GET',
     path: 'users/forgotPass/resendOtp',
     query: 'email=mia%40savorquest.test',
-    body: '',
     auth: 'reset token',
     check: (data) => expect(data).toMatchObject({ message: 'OTP resent successfully' }),
     badBody: ['resent'],
@@ -361,7 +351,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.getNotification(),
     method: 'GET',
     path: 'users/notifications',
-    body: '',
     auth: 'bearer',
     check: (data) =>
       expect(
@@ -374,7 +363,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.revokeToken(),
     method: 'POST',
     path: 'auth/revokeToken',
-    body: '',
     auth: 'bearer',
     check: (data) => expect(data).toBe(true),
     badBody: null,
@@ -384,7 +372,6 @@ const cases: Case[] = [
     call: ({ repo }) => repo.deleteAccount(),
     method: 'DELETE',
     path: 'users/deleteAccount',
-    body: '',
     auth: 'bearer',
     check: (data) => {
       expect(data).toBe(true);
@@ -525,10 +512,10 @@ describe('AuthRepo requests and answers', () => {
       method: c.method,
       path: c.path,
       query: c.query ?? '',
-      body: c.body,
+      body: c.body ?? '',
     });
     expect(req.headers.authorization).toBe(expectedAuth(c));
-    if (c.auth !== 'none' || c.body !== '') {
+    if (c.auth !== 'none' || c.body) {
       expect(req.headers['content-type']).toBe('application/json');
     }
     c.check(result.data, ctx);

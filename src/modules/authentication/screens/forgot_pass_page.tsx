@@ -1,18 +1,16 @@
 import { useEffect } from 'react';
 import { unstable_OneTimePasswordField as OneTimePasswordField } from 'radix-ui';
-import { AppContext } from '../../../utils/app_context';
 import { useController, usePageController } from '../../../utils/change_notifier';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { Validator } from '../../../utils/validator';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CountdownController, CountdownText } from '../../common_widgets/countdown_timer';
 import { CustomTextField, FormScope } from '../../common_widgets/custom_text_field';
-import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { PasswordField } from '../../common_widgets/password_field';
 import { TextWidget } from '../../common_widgets/text_widget';
 import { CODE_LENGTH, ForgotPasswordController } from '../controller/forgot_password_controller';
 import card from './login_page.module.css';
+import { AuthPageFrame, LoginLink } from './auth_page_frame';
 import styles from './forgot_pass_page.module.css';
-import { PageMain } from '../../../utils/views/page_scope';
 
 const RESEND_AFTER_MS = 180_000;
 
@@ -20,7 +18,6 @@ const RESEND_AFTER_MS = 180_000;
 export default function ForgotPassPage() {
   const ctrl = usePageController(() => new ForgotPasswordController());
   const timer = usePageController(() => new CountdownController(RESEND_AFTER_MS));
-  const [ref, wide] = useIsWide();
 
   useEffect(
     () =>
@@ -65,15 +62,7 @@ export default function ForgotPassPage() {
         <CommonButton text="SUBMIT" color="var(--green-fill)" onPressed={submit} />
         <p className={styles.back}>
           Back to
-          <TextWidget
-            text=" Login"
-            fontSize={14}
-            fontWeight={600}
-            color="var(--t-orange)"
-            onTap={() => {
-              AppContext.go('login_page');
-            }}
-          />
+          <LoginLink />
         </p>
       </FormScope>
     ) : step === 'code' ? (
@@ -102,9 +91,8 @@ export default function ForgotPassPage() {
         <p className={styles.lead}>
           Almost done! Enter your new password, and you&apos;re good to go.
         </p>
-        <CustomTextField
+        <PasswordField
           label="Update Password"
-          obscureText
           autoComplete="new-password"
           // the code boxes gave up the focus once the code was complete
           inputAttributes={{ autoFocus: true }}
@@ -115,9 +103,8 @@ export default function ForgotPassPage() {
           onChanged={changed}
           onFieldSubmitted={submitted}
         />
-        <CustomTextField
+        <PasswordField
           label="Confirm Password"
-          obscureText
           autoComplete="new-password"
           controller={ctrl.confirmPasswordController}
           validator={() => {
@@ -136,20 +123,9 @@ export default function ForgotPassPage() {
     );
 
   return (
-    <div ref={ref} className={card.measure}>
-      {wide !== undefined && (
-        <DesignBox size={wide ? DeviceScreenUtil.wide : DeviceScreenUtil.phone}>
-          <ScreenWithLoader
-            isLoading={ctrl.isLoading}
-            child={
-              <PageMain className={card.page} aria-label="Forgot Password">
-                <div className={card.card}>{content}</div>
-              </PageMain>
-            }
-          />
-        </DesignBox>
-      )}
-    </div>
+    <AuthPageFrame isLoading={ctrl.isLoading} label="Forgot Password" className={card.page}>
+      {content}
+    </AuthPageFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
 import { useRead } from '../../../utils/views/provider';
-import { CommonButton } from '../../common_widgets/common_button';
+import { ButtonRow } from '../../common_widgets/button_row';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { SubmitForm } from '../../common_widgets/submit_form';
 import { ModalFrame } from '../../common_widgets/modal_frame';
@@ -63,29 +63,23 @@ export function HelpPage({ onClose }: { onClose: () => void }) {
               onChanged={validate}
             />
           </div>
-          <div className={styles.actions}>
-            <div className={styles.action}>
-              <CommonButton
-                text="Cancel"
-                color="var(--grey)"
-                className={styles.caps}
-                onPressed={onClose}
-              />
-            </div>
-            <div className={styles.action}>
-              <CommonButton
-                type="submit"
-                text="Submit"
-                color="var(--green-fill)"
-                className={styles.caps}
-                onPressed={
+          <ButtonRow
+            className={styles.actions}
+            cellClassName={styles.action}
+            buttons={[
+              { text: 'Cancel', color: 'var(--grey)', className: styles.caps, onPressed: onClose },
+              {
+                type: 'submit',
+                text: 'Submit',
+                color: 'var(--green-fill)',
+                className: styles.caps,
+                onPressed:
                   ctrl.isValid && !ctrl.isSubmitting
                     ? () => void ctrl.submitClick(onClose)
-                    : undefined
-                }
-              />
-            </div>
-          </div>
+                    : undefined,
+              },
+            ]}
+          />
         </SubmitForm>
       </div>
     </ModalFrame>

@@ -1,23 +1,20 @@
 import { afterFirstScreen } from '../../../utils/first_screen';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useCallback, useEffect, type MouseEvent } from 'react';
 import { Checkbox } from 'radix-ui';
 import { platform } from '../../../platform';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
 import { AppContext } from '../../../utils/app_context';
 import { usePageController } from '../../../utils/change_notifier';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { SignOutFocus } from '../../../utils/sign_out_focus';
 import { CommonButton } from '../../common_widgets/common_button';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
-import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
+import { PasswordField } from '../../common_widgets/password_field';
 import { SubmitForm } from '../../common_widgets/submit_form';
-import { SocialButton } from '../../common_widgets/social_button';
 import { TextWidget } from '../../common_widgets/text_widget';
-import { SvgIcon } from '../../common_widgets/svg_icon';
 import { LoginController, termsPageUrl } from '../controller/login_controller';
 import { socialFlowContext } from './social_context';
+import { AuthPageFrame, AuthTitleRow, SocialChoices } from './auth_page_frame';
 import styles from './login_page.module.css';
-import { PageMain } from '../../../utils/views/page_scope';
 
 function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyPolicy.html' }) {
   const url = termsPageUrl(page);
@@ -38,13 +35,12 @@ function TermsLink({ text, page }: { text: string; page: 'EULA.html' | 'PrivacyP
  */
 export default function LoginPage({ username = '' }: { username?: string }) {
   const ctrl = usePageController(() => new LoginController());
-  const [ref, wide] = useIsWide();
-  const cardRef = useRef<HTMLDivElement>(null);
   useViewEvent('View_LogIn');
 
-  useEffect(() => {
-    if (wide !== undefined && SignOutFocus.take()) cardRef.current?.querySelector('input')?.focus();
-  }, [wide]);
+  // the card mounts once the width is known
+  const focusAfterSignOut = useCallback((card: HTMLDivElement | null) => {
+    if (card && SignOutFocus.take()) card.querySelector('input')?.focus();
+  }, []);
 
   useEffect(() => {
     ctrl.init(username);
@@ -68,12 +64,14 @@ export default function LoginPage({ username = '' }: { username?: string }) {
     ctrl.silentCheckAllFilled();
   };
 
-  const card = (
-    <div ref={cardRef} className={styles.card}>
-      <div className={styles.titleRow}>
-        <h1 className={styles.title}>Login</h1>
-        <img className={styles.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
-      </div>
+  return (
+    <AuthPageFrame
+      isLoading={ctrl.isLoading}
+      label="Login Page"
+      className={styles.page}
+      cardRef={focusAfterSignOut}
+    >
+      <AuthTitleRow title="Login" />
       <SubmitForm>
         <CustomTextField
           label="Username"
@@ -82,30 +80,15 @@ export default function LoginPage({ username = '' }: { username?: string }) {
           onChanged={check}
           onFieldSubmitted={check}
         />
-        <CustomTextField
+        <PasswordField
           label="Password"
           autoComplete="current-password"
           controller={ctrl.passwordController}
-          obscureText={!ctrl.isPasswordVisible}
+          shown={ctrl.isPasswordVisible}
+          onToggleShown={() => {
+            ctrl.togglePasswordVisible();
+          }}
           onChanged={check}
-          onFieldSubmitted={check}
-          suffixIcon={
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={ctrl.isPasswordVisible ? 'Hide password' : 'Show password'}
-              aria-pressed={ctrl.isPasswordVisible}
-              onClick={() => {
-                ctrl.togglePasswordVisible();
-              }}
-            >
-              <SvgIcon
-                src={
-                  ctrl.isPasswordVisible ? 'Assets/icons/ic_eye.svg' : 'Assets/icons/ic_eye_off.svg'
-                }
-              />
-            </button>
-          }
         />
         <div className={styles.rememberRow}>
           <Checkbox.Root
@@ -143,25 +126,11 @@ export default function LoginPage({ username = '' }: { username?: string }) {
         <span className={styles.greyText}> &amp; </span>
         <TermsLink text="Privacy Policy" page="PrivacyPolicy.html" />
       </p>
-      <div className={styles.or} role="separator" aria-label="Or">
-        <span className={styles.line} />
-        <span className={styles.greyText} aria-hidden="true">
-          Or
-        </span>
-        <span className={styles.line} />
-      </div>
-      <div className={styles.social}>
-        <SocialButton
-          icon="Assets/icons/google.svg"
-          text="Login with Google"
-          onTap={() => void ctrl.handleGoogleLogin(socialFlowContext)}
-        />
-        <SocialButton
-          icon="Assets/icons/facebook.svg"
-          text="Login with Facebook"
-          onTap={() => void ctrl.handleFacebookLogin(socialFlowContext)}
-        />
-      </div>
+      <SocialChoices
+        verb="Login with"
+        onGoogle={() => void ctrl.handleGoogleLogin(socialFlowContext)}
+        onFacebook={() => void ctrl.handleFacebookLogin(socialFlowContext)}
+      />
       <TextWidget
         text="Create new account"
         fontSize={14}
@@ -170,23 +139,6 @@ export default function LoginPage({ username = '' }: { username?: string }) {
         className={styles.create}
         onTap={createAccount}
       />
-    </div>
-  );
-
-  return (
-    <div ref={ref} className={styles.measure}>
-      {wide !== undefined && (
-        <DesignBox size={wide ? DeviceScreenUtil.wide : DeviceScreenUtil.phone}>
-          <ScreenWithLoader
-            isLoading={ctrl.isLoading}
-            child={
-              <PageMain className={styles.page} aria-label="Login Page">
-                {card}
-              </PageMain>
-            }
-          />
-        </DesignBox>
-      )}
-    </div>
+    </AuthPageFrame>
   );
 }

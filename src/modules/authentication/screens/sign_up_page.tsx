@@ -3,27 +3,22 @@ import { useEffect } from 'react';
 import { RadioGroup } from 'radix-ui';
 import { platform } from '../../../platform';
 import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
-import { AppContext } from '../../../utils/app_context';
-import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { useWatch } from '../../../utils/views/provider';
-import { SvgIcon } from '../../common_widgets/svg_icon';
 import { CommonButton } from '../../common_widgets/common_button';
-import { CustomTextField } from '../../common_widgets/custom_text_field';
+import { CustomTextField, TextFieldController } from '../../common_widgets/custom_text_field';
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import { openRestaurantSearch } from '../../common_widgets/open_restaurant_search';
-import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
-import { SocialButton } from '../../common_widgets/social_button';
+import { PasswordField } from '../../common_widgets/password_field';
 import { TextWidget } from '../../common_widgets/text_widget';
 import { signUpController } from '../controller/signup_controller';
 import { socialFlowContext } from './social_context';
+import { AuthPageFrame, AuthTitleRow, LoginLink, SocialChoices } from './auth_page_frame';
 import card from './login_page.module.css';
 import styles from './sign_up_page.module.css';
-import { PageMain } from '../../../utils/views/page_scope';
 
 /** Sign-up as a member or a restaurant owner. One layout; only the design size follows the width. */
 export default function SignUpPage() {
   const ctrl = useWatch(signUpController);
-  const [ref, wide] = useIsWide();
   useViewEvent('View_SignUp');
 
   useEffect(() => {
@@ -55,6 +50,16 @@ export default function SignUpPage() {
     );
   };
 
+  // a field checked as it is typed and on Enter
+  const checkedField = (label: string, controller: TextFieldController) => (
+    <CustomTextField
+      label={label}
+      controller={controller}
+      onChanged={check}
+      onFieldSubmitted={check}
+    />
+  );
+
   const cityShown = ctrl.cityController.text !== '';
 
   // the type already chosen stays as it is: choosing an owner again would clear the city
@@ -71,12 +76,9 @@ export default function SignUpPage() {
     );
   };
 
-  const form = (
-    <div className={card.card}>
-      <div className={card.titleRow}>
-        <h1 className={card.title}>Sign Up</h1>
-        <img className={card.logo} src="/Assets/Savorquestlogo.svg" alt="Savorquest" />
-      </div>
+  return (
+    <AuthPageFrame isLoading={ctrl.isLoading} label="Signup Page" className={styles.page}>
+      <AuthTitleRow title="Sign Up" />
       <RadioGroup.Root
         className={styles.userType}
         aria-label="Account type"
@@ -110,41 +112,18 @@ export default function SignUpPage() {
           </div>
         ))}
       </RadioGroup.Root>
-      <CustomTextField
-        label="Username"
-        controller={ctrl.userNameController}
-        onChanged={check}
-        onFieldSubmitted={check}
-      />
-      <CustomTextField
+      {checkedField('Username', ctrl.userNameController)}
+      <PasswordField
         label="Password"
         controller={ctrl.passwordController}
-        obscureText={ctrl.obscurePassword}
+        shown={!ctrl.obscurePassword}
+        onToggleShown={() => {
+          ctrl.togglePasswordVisible();
+        }}
         onChanged={check}
-        onFieldSubmitted={check}
-        suffixIcon={
-          <button
-            type="button"
-            className={card.eye}
-            aria-label={ctrl.obscurePassword ? 'Show password' : 'Hide password'}
-            aria-pressed={!ctrl.obscurePassword}
-            onClick={() => {
-              ctrl.togglePasswordVisible();
-            }}
-          >
-            <SvgIcon
-              src={ctrl.obscurePassword ? 'Assets/icons/ic_eye_off.svg' : 'Assets/icons/ic_eye.svg'}
-            />
-          </button>
-        }
       />
       {ctrl.isUser ? (
-        <CustomTextField
-          label="Referral Code (Optional)"
-          controller={ctrl.referralController}
-          onChanged={check}
-          onFieldSubmitted={check}
-        />
+        checkedField('Referral Code (Optional)', ctrl.referralController)
       ) : (
         <CustomTextField
           label="Email"
@@ -185,18 +164,8 @@ export default function SignUpPage() {
           </div>
           {ctrl.isManualRestaurant && (
             <>
-              <CustomTextField
-                label="Restaurant Name"
-                controller={ctrl.restaurantNameController}
-                onChanged={check}
-                onFieldSubmitted={check}
-              />
-              <CustomTextField
-                label="Restaurant Address"
-                controller={ctrl.restaurantAddressController}
-                onChanged={check}
-                onFieldSubmitted={check}
-              />
+              {checkedField('Restaurant Name', ctrl.restaurantNameController)}
+              {checkedField('Restaurant Address', ctrl.restaurantAddressController)}
             </>
           )}
         </>
@@ -207,57 +176,16 @@ export default function SignUpPage() {
         onPressed={ctrl.isAllFilled ? () => void ctrl.signUp() : undefined}
       />
       {ctrl.isUser && (
-        <>
-          <div className={card.or} role="separator" aria-label="Or">
-            <span className={card.line} />
-            <span className={card.greyText} aria-hidden="true">
-              Or
-            </span>
-            <span className={card.line} />
-          </div>
-          <div className={card.social}>
-            <SocialButton
-              icon="Assets/icons/google.svg"
-              text="Sign up with Google"
-              onTap={socialSignUp('google')}
-            />
-            <SocialButton
-              icon="Assets/icons/facebook.svg"
-              text="Sign up with Facebook"
-              onTap={socialSignUp('facebook')}
-            />
-          </div>
-        </>
+        <SocialChoices
+          verb="Sign up with"
+          onGoogle={socialSignUp('google')}
+          onFacebook={socialSignUp('facebook')}
+        />
       )}
       <p className={styles.login}>
         <span className={card.greyText}>Already have an account?</span>
-        <TextWidget
-          text=" Login"
-          fontSize={14}
-          fontWeight={600}
-          color="var(--t-orange)"
-          onTap={() => {
-            AppContext.go('login_page');
-          }}
-        />
+        <LoginLink />
       </p>
-    </div>
-  );
-
-  return (
-    <div ref={ref} className={card.measure}>
-      {wide !== undefined && (
-        <DesignBox size={wide ? DeviceScreenUtil.wide : DeviceScreenUtil.phone}>
-          <ScreenWithLoader
-            isLoading={ctrl.isLoading}
-            child={
-              <PageMain className={styles.page} aria-label="Signup Page">
-                {form}
-              </PageMain>
-            }
-          />
-        </DesignBox>
-      )}
-    </div>
+    </AuthPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useWatch } from '../../../utils/views/provider';
-import { CommonButton } from '../../common_widgets/common_button';
+import { ButtonRow } from '../../common_widgets/button_row';
 import { CustomTextField } from '../../common_widgets/custom_text_field';
 import { showIosPicker } from '../../common_widgets/ios_picker';
 import { ModalFrame } from '../../common_widgets/modal_frame';
@@ -64,27 +64,27 @@ export function SocialSignupDialog({ close }: { close: (result?: SocialSignupRes
           onTap={pickCity}
         />
       </div>
-      <div className={styles.buttons}>
-        <div className={styles.button}>
-          <CommonButton
-            text="Cancel"
-            color="var(--cancel-fill)"
-            fontSize={16}
-            onPressed={() => {
+      <ButtonRow
+        className={styles.buttons}
+        cellClassName={styles.button}
+        buttons={[
+          {
+            text: 'Cancel',
+            color: 'var(--cancel-fill)',
+            fontSize: 16,
+            onPressed: () => {
               ctrl.cancelDialog();
               close();
-            }}
-          />
-        </div>
-        <div className={styles.button}>
-          <CommonButton
-            text="Create"
-            color="var(--green-fill)"
-            fontSize={16}
-            onPressed={ctrl.isDialogValid ? () => void create() : undefined}
-          />
-        </div>
-      </div>
+            },
+          },
+          {
+            text: 'Create',
+            color: 'var(--green-fill)',
+            fontSize: 16,
+            onPressed: ctrl.isDialogValid ? () => void create() : undefined,
+          },
+        ]}
+      />
     </ModalFrame>
   );
 }

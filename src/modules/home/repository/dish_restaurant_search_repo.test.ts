@@ -1,11 +1,8 @@
 import { ApiService } from '../../../api_service/api_service';
-import { installFakePlatform } from '../../../platform/fake';
-import { Preference } from '../../../utils/preference';
 import { control } from '../../../../mocks/control';
-import { sessions } from '../../../../mocks/sessions';
 import { RestaurantModel } from '../../posts/models/restaurant_model';
 import { DishSearchResponse } from '../models/dish_search_response';
-import { describeOperations, type Operation } from '../../../testing';
+import { describeOperations, type Operation, storeMemberTokenEachTest } from '../../../testing';
 import { DishRestaurantSearchRepo } from './dish_restaurant_search_repo';
 
 const ops: Operation[] = [
@@ -60,14 +57,7 @@ const ops: Operation[] = [
   },
 ];
 
-let token: string;
-
-beforeEach(async () => {
-  installFakePlatform();
-  await Preference.load();
-  token = sessions.issue('user-mia').token;
-  await Preference.setString('token', token);
-});
+storeMemberTokenEachTest();
 
 const repo = () => new DishRestaurantSearchRepo(ApiService.instance);
 

@@ -182,20 +182,16 @@ describe('PostData.fromJson', () => {
 });
 
 describe('PostData.toJson', () => {
+  // the keys every post writes first, and from its picture on, in order
+  const FIRST_KEYS = ['_id', 'loveCount', 'likeCount', 'regretCount'];
+  const PICTURE_ON = ['imageUrl', 'price', 'thumbnailUrl', 'id', 'isSaved', 'isReported'];
+
   it('writes the keys in order, optional records only when set, others as null', () => {
     const out = new PostData({ id: 'p' }).toJson();
     expect(Object.keys(out)).toEqual([
-      '_id',
-      'loveCount',
-      'likeCount',
-      'regretCount',
+      ...FIRST_KEYS,
       'dishName',
-      'imageUrl',
-      'price',
-      'thumbnailUrl',
-      'id',
-      'isSaved',
-      'isReported',
+      ...PICTURE_ON,
       'contributedUserReaction',
     ]);
     expect(out.contributedUserReaction).toBeNull();
@@ -205,10 +201,7 @@ describe('PostData.toJson', () => {
   it('writes every record of a full post in order, without the city', () => {
     const out = PostData.fromJson(fullPost).toJson();
     expect(Object.keys(out)).toEqual([
-      '_id',
-      'loveCount',
-      'likeCount',
-      'regretCount',
+      ...FIRST_KEYS,
       'foodContentInfoSubcategory',
       'dishName',
       'restaurant',
@@ -217,12 +210,7 @@ describe('PostData.toJson', () => {
       'foodContentInfo',
       'createdBy',
       'foodAllergies',
-      'imageUrl',
-      'price',
-      'thumbnailUrl',
-      'id',
-      'isSaved',
-      'isReported',
+      ...PICTURE_ON,
       'currentUserReaction',
       'contributedUserReaction',
     ]);

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp, type StartedApp } from '../../../testing';
+import { startApp, type StartedApp, sentBodies, CASA_VERDE_DISH } from '../../../testing';
 import { CurrentUserReaction, PostData } from '../../post/models/all_post_model';
 import { Categories } from '../models/category_model';
 import { SelectedCategorySubCategory } from '../models/selected_category_sub_category';
@@ -10,18 +10,9 @@ import {
   withRecommendation,
 } from './add_dish_post_controller';
 
-const casaVerde = {
-  cityName: 'Austin',
-  cityId: 'city-austin',
-  restaurantName: 'Casa Verde',
-  restaurantId: 'rest-1',
-  cuisineName: 'Mexican',
-  cuisineId: 'cuisine-1',
-};
-
 let app: StartedApp;
 
-async function loaded(args = casaVerde) {
+async function loaded(args = CASA_VERDE_DISH) {
   app = await startApp();
   const c = new AddDishPostController();
   await c.getInitialData(args);
@@ -37,12 +28,6 @@ async function complete() {
   c.submitHashtags('Love', ['#Delicious', '#MustTry']);
   return c;
 }
-
-const sentBodies = (path: string) =>
-  control
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('the add-dish form', () => {
   it('takes the restaurant from its arguments and loads both reference lists', async () => {
@@ -88,7 +73,7 @@ describe('the add-dish form', () => {
   ])('checks %s', async (_case, fill, failure) => {
     await startApp();
     const c = new AddDishPostController();
-    await c.getInitialData({ ...casaVerde, restaurantName: fill.restaurant ?? 'Casa Verde' });
+    await c.getInitialData({ ...CASA_VERDE_DISH, restaurantName: fill.restaurant ?? 'Casa Verde' });
     c.dishNameController.text = fill.dish ?? 'Pozole';
     c.priceController.text = fill.price ?? '';
     if (fill.category !== false) c.setCategory(new Categories({ id: 'cat-4', name: 'Soup' }));
@@ -178,7 +163,7 @@ describe('sending a new dish', () => {
   it('sends an absent city as null', async () => {
     await startApp();
     const c = new AddDishPostController();
-    await c.getInitialData({ ...casaVerde, cityId: undefined });
+    await c.getInitialData({ ...CASA_VERDE_DISH, cityId: undefined });
     expect(c.cityId).toBeUndefined();
     c.dishNameController.text = 'Pozole';
     c.setCategory(new Categories({ id: 'cat-4', name: 'Soup' }));

@@ -1,5 +1,5 @@
 import { control } from '../../../../mocks/control';
-import { startApp } from '../../../testing';
+import { startApp, sentBodies } from '../../../testing';
 import { PostData } from '../../post/models/all_post_model';
 import { Categories } from '../models/category_model';
 import { copyOfPost } from '../models/edit_dish_page_args';
@@ -29,11 +29,7 @@ function editing(p = post()) {
   return c;
 }
 
-const sentEdits = () =>
-  control
-    .requests()
-    .filter((r) => r.path === 'post/updateForUser')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const sentEdits = () => sentBodies('post/updateForUser');
 
 describe('filling the edit form from the post', () => {
   it.each<[string, PostData, string, string, string, [string, string[]]]>([

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { ENVELOPE_KEYS, shapedJson } from '../../../testing/json_shapes';
 import { JsonParseError } from '../../../utils/json';
 import {
   AllPostModel,
@@ -48,12 +49,7 @@ const models: [string, Model][] = [
 const KEYS = [
   '_id',
   'id',
-  'data',
-  'posts',
-  'post',
-  'message',
-  'messasge',
-  'messsage',
+  ...ENVELOPE_KEYS,
   'totalPages',
   'totalItems',
   'limit',
@@ -97,16 +93,7 @@ const KEYS = [
   '__v',
 ];
 
-const shaped = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('object'),
-    fc.array(tie('object'), { maxLength: 3 }),
-    fc.array(fc.string(), { maxLength: 3 }),
-  ),
-  object: fc.dictionary(fc.constantFrom(...KEYS), tie('value'), { maxKeys: 8 }),
-})).value;
+const shaped = shapedJson(KEYS, { maxKeys: 8, stringLists: true });
 
 const anyJson = fc.oneof(fc.jsonValue(), shaped);
 

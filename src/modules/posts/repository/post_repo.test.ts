@@ -1,5 +1,4 @@
 import { ApiService } from '../../../api_service/api_service';
-import { installFakePlatform } from '../../../platform/fake';
 import { Preference } from '../../../utils/preference';
 import { control } from '../../../../mocks/control';
 import { db } from '../../../../mocks/db';
@@ -19,7 +18,7 @@ import { RestaurantRatingResponse } from '../../restaurant/models/restaurant_rat
 import { RestaurantRatingsTypeResponse } from '../../restaurant/models/restaurant_ratings_type_response';
 import { RestaurantReasonModel } from '../../restaurant/models/restaurant_reason_model';
 import { RestaurantSearchResponse } from '../../user_contribution/models/restaurant_search_response';
-import { describeOperations, type Operation } from '../../../testing';
+import { describeOperations, type Operation, storeMemberTokenEachTest } from '../../../testing';
 import { PostRepo, type AddDishPostFields } from './post_repo';
 
 const newDish: AddDishPostFields = {
@@ -41,8 +40,6 @@ const ops: Operation[] = [
     run: () => repo().getFoodContent(),
     method: 'GET',
     path: 'foodcontentinfo/all',
-    query: '',
-    body: '',
     ok: (d) => {
       expect(d).toBeInstanceOf(FoodContentModel);
       const m = d as FoodContentModel;
@@ -58,8 +55,6 @@ const ops: Operation[] = [
     run: () => repo().fetchHashTags(),
     method: 'GET',
     path: 'postReactionHashtag/all',
-    query: '',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       expect(d).toBeInstanceOf(HashtagResponse);
@@ -72,7 +67,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=10&dishName=&city=',
-    body: '',
     refusal: 'json',
     ok: (d) => expect((d as AllPostModel).data).toHaveLength(10),
   },
@@ -82,7 +76,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=3&size=10&dishName=House+Salad&city=city-austin',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       const m = d as AllPostModel;
@@ -97,7 +90,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=2&size=10&city=city-austin&sortBy=ratedAt',
-    body: '',
     ok: (d) => {
       const m = d as AllPostModel;
       expect(m).toBeInstanceOf(AllPostModel);
@@ -111,7 +103,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=10&sortBy=ratedAt',
-    body: '',
     ok: (d) => expect((d as AllPostModel).data).toHaveLength(10),
   },
   {
@@ -119,8 +110,6 @@ const ops: Operation[] = [
     run: () => repo().fetchRateServiceCategory(),
     method: 'GET',
     path: 'restaurant/ratingsCategories',
-    query: '',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantRatingsTypeResponse;
@@ -139,7 +128,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'restaurant/ratings',
     query: 'restaurantId=rest-1',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantRatingResponse;
@@ -155,7 +143,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'restaurant/ratings',
     query: 'restaurantId=rest-8',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantRatingResponse;
@@ -168,8 +155,6 @@ const ops: Operation[] = [
     run: () => repo().getRestaurantReportReason(),
     method: 'GET',
     path: 'report/restaurantReasons',
-    query: '',
-    body: '',
     ok: (d) => {
       expect(d).toBeInstanceOf(RestaurantReasonModel);
       expect((d as RestaurantReasonModel).reasons?.length).toBeGreaterThan(0);
@@ -180,7 +165,6 @@ const ops: Operation[] = [
     run: () => repo().saveUnSavePost('post-3', true),
     method: 'POST',
     path: 'users/savePost',
-    query: '',
     body: '{"postId":"post-3"}',
     refusal: 'json',
     ok: (d) => expect(d).toEqual(new MessageModel({ messasge: 'Post saved successfully' })),
@@ -190,7 +174,6 @@ const ops: Operation[] = [
     run: () => repo().saveUnSavePost('post-2', false),
     method: 'POST',
     path: 'users/removeSavedPost',
-    query: '',
     body: '{"postId":"post-2"}',
     refusal: 'json',
     ok: (d) => expect(d).toEqual(new MessageModel({ messasge: 'Post removed from saved posts' })),
@@ -206,7 +189,6 @@ const ops: Operation[] = [
       }),
     method: 'POST',
     path: 'restaurant/rate',
-    query: '',
     body:
       '{"restaurantId":"rest-5","rating-cat-1":{"rating":4,"reason":""},' +
       '"rating-cat-2":{"rating":2,"reason":"Slow"},"rating-cat-3":{"rating":5,"reason":""}}',
@@ -221,8 +203,6 @@ const ops: Operation[] = [
     run: () => repo().getAllCategory(),
     method: 'GET',
     path: 'category/all',
-    query: '',
-    body: '',
     ok: (d) =>
       expect((d as CategoryModel).categories?.[0]).toMatchObject({
         id: 'cat-1',
@@ -234,8 +214,6 @@ const ops: Operation[] = [
     run: () => repo().getReportReason(),
     method: 'GET',
     path: 'report/reasons',
-    query: '',
-    body: '',
     ok: (d) =>
       expect((d as PostReasonModel).reasons?.map((x) => x.reportReason)).toContain(
         'Other (Please Explain)',
@@ -246,8 +224,6 @@ const ops: Operation[] = [
     run: () => repo().getSavedPost(),
     method: 'GET',
     path: 'users/getSavedPosts',
-    query: '',
-    body: '',
     ok: (d) => {
       const m = d as SavedPostModel;
       expect(m.posts?.map((p) => p.id)).toEqual([
@@ -265,7 +241,6 @@ const ops: Operation[] = [
     run: () => repo().addReaction('regret', 'post-3', ['#Bland', '#TooSalty']),
     method: 'PUT',
     path: 'post/addReaction',
-    query: '',
     body: '{"postId":"post-3","reactionType":"regret","hashtags":["#Bland","#TooSalty"]}',
     ok: (d) => {
       const m = d as ReactionModel;
@@ -280,7 +255,6 @@ const ops: Operation[] = [
     run: () => repo().reportPost('post-4', 'Spam', 'Same photo twice'),
     method: 'POST',
     path: 'report/add',
-    query: '',
     body: '{"post":"post-4","reason":"Spam","additionalDetails":"Same photo twice"}',
     ok: (d) => expect(d).toEqual(new ReportModel({ message: 'Post reported successfully' })),
   },
@@ -289,7 +263,6 @@ const ops: Operation[] = [
     run: () => repo().reportRestaurant('rest-4', 'Wrong address', ''),
     method: 'POST',
     path: 'report/restaurant',
-    query: '',
     body: '{"restaurant":"rest-4","reason":"Wrong address","additionalDetails":""}',
     ok: (d) => expect(d).toEqual(new ReportModel({ message: 'Restaurant reported successfully' })),
   },
@@ -298,7 +271,6 @@ const ops: Operation[] = [
     run: () => repo().addDishPost(newDish, new Uint8Array([0xff, 0xd8, 0xff])),
     method: 'POST',
     path: 'post/add',
-    query: '',
     body:
       '{"dishName":"Mole Enchiladas","restaurant":"rest-1","cuisine":"cuisine-1","city":null,' +
       '"reactionType":"love","parentCategory":"cat-2","foodContentInfo":"","price":"12",' +
@@ -316,7 +288,6 @@ const ops: Operation[] = [
       repo().editDishPost('post-1', 'cat-1', ['sub-3'], '12.50', 'fc-1', new Uint8Array([1, 2, 3])),
     method: 'PATCH',
     path: 'post/updateForUser',
-    query: '',
     body:
       '{"postId":"post-1","parentCategory":"cat-1","foodContentInfoSubcategory":["sub-3"],' +
       '"price":12.5,"foodContentInfo":"fc-1","image":"data:image/jpeg;base64,AQID"}',
@@ -328,7 +299,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'restaurant/searchUserContributedRestaurants',
     query: 'pageNo=1&size=20&name=Oak+%26+Co&contributedBy=user-mia',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       expect(d).toBeInstanceOf(RestaurantSearchResponse);
@@ -341,7 +311,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'restaurant/searchUserContributedRestaurants',
     query: 'pageNo=1&size=20&name=PIAZ&contributedBy=user-mia',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       const m = d as RestaurantSearchResponse;
@@ -361,7 +330,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=20&createdBy=user-mia&dishName=taco',
-    body: '',
     refusal: 'json',
     ok: (d) => {
       const m = d as AllPostModel;
@@ -373,14 +341,7 @@ const ops: Operation[] = [
   },
 ];
 
-let token: string;
-
-beforeEach(async () => {
-  installFakePlatform();
-  await Preference.load();
-  token = sessions.issue('user-mia').token;
-  await Preference.setString('token', token);
-});
+storeMemberTokenEachTest();
 
 const repo = () => new PostRepo(ApiService.instance);
 

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { ENVELOPE_KEYS, shapedJson } from '../../../testing/json_shapes';
 import { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
 import { installFakePlatform } from '../../../platform/fake';
@@ -66,12 +67,7 @@ const calls: [string, string, () => Promise<ApiResponse>][] = [
 
 // Bodies near the shapes the models read, and any JSON at all.
 const KEYS = [
-  'data',
-  'posts',
-  'post',
-  'message',
-  'messasge',
-  'messsage',
+  ...ENVELOPE_KEYS,
   'categories',
   'cuisines',
   'foodContentInfo',
@@ -89,15 +85,7 @@ const KEYS = [
   '_id',
   'stars',
 ];
-const shaped = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('object'),
-    fc.array(tie('object'), { maxLength: 3 }),
-  ),
-  object: fc.dictionary(fc.constantFrom(...KEYS), tie('value'), { maxKeys: 5 }),
-})).value;
+const shaped = shapedJson(KEYS, { maxKeys: 5 });
 const body = fc.oneof(fc.jsonValue(), shaped);
 const status = fc.constantFrom(200, 201, 400, 404, 500);
 

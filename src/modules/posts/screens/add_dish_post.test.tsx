@@ -7,19 +7,16 @@ import type { FakePlatform } from '../../../platform/fake';
 import { AppContext } from '../../../utils/app_context';
 import { appScope } from '../../../utils/views/provider';
 import { baseController } from '../../base_page/controller/base_controller';
-import { renderWithApp, startApp, startNavigator } from '../../../testing';
+import {
+  renderWithApp,
+  sentBodies,
+  startApp,
+  startNavigator,
+  CASA_VERDE_DISH,
+} from '../../../testing';
 import type { AppNavigator } from '../../../utils/navigator';
 import { PostRepo } from '../repository/post_repo';
 import { openAddDishDialog, type AddDishPostArgs } from './add_dish_opener';
-
-const casaVerde: AddDishPostArgs = {
-  cityName: 'Austin',
-  cityId: 'city-austin',
-  restaurantName: 'Casa Verde',
-  restaurantId: 'rest-1',
-  cuisineName: 'Mexican',
-  cuisineId: 'cuisine-1',
-};
 
 // whole journeys through several dialogs, each loaded on demand
 vi.setConfig({ testTimeout: 20_000 });
@@ -58,7 +55,7 @@ afterEach(() => {
   revoked.length = 0;
 });
 
-async function open(args: AddDishPostArgs = casaVerde, isWeb = false) {
+async function open(args: AddDishPostArgs = CASA_VERDE_DISH, isWeb = false) {
   await startApp();
   const base = appScope.read(baseController);
   base.hashtags = (await PostRepo.instance.fetchHashTags()).data;
@@ -97,12 +94,6 @@ async function chooseHashtags(user: User, dialog: HTMLElement, kind: string, tag
   for (const tag of tags) await user.click(within(tagDialog).getByRole('button', { name: tag }));
   return tagDialog;
 }
-
-const sent = (path: string) =>
-  control
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 /** Serious and critical findings of axe on what is on screen (colours cannot be judged here). */
 async function seriousA11yFindings(): Promise<string[]> {
@@ -184,7 +175,7 @@ describe('adding a dish', () => {
 
     expect(await result).toBe(true);
     expect(await screen.findByText('Dish added successfully')).toBeInTheDocument();
-    const posts = sent('post/add');
+    const posts = sentBodies('post/add');
     expect(posts).toHaveLength(1);
     expect(Object.entries(posts[0] ?? {})).toEqual([
       ['dishName', 'Pozole Rojo'],
@@ -204,7 +195,7 @@ describe('adding a dish', () => {
   });
 
   it('asks for the restaurant before anything else', async () => {
-    const { dialog, user } = await open({ ...casaVerde, restaurantName: undefined });
+    const { dialog, user } = await open({ ...CASA_VERDE_DISH, restaurantName: undefined });
     await user.type(within(dialog).getByLabelText('Price'), 'abc');
     expect(await submitRefused(user, dialog)).toBe('Please enter Restaurant');
   });
@@ -229,7 +220,7 @@ describe('adding a dish', () => {
   });
 
   it('replaces and removes the picture, revoking each shown address', async () => {
-    const { dialog, user, fake } = await open(casaVerde, true);
+    const { dialog, user, fake } = await open(CASA_VERDE_DISH, true);
     fake.imagePicker.next = JPEG;
     await user.click(within(dialog).getByRole('button', { name: /Upload Picture/ }));
     const first = shownAddress(await within(dialog).findByRole('img', { name: 'Dish picture' }));
@@ -335,17 +326,17 @@ describe('a dish the restaurant has already', () => {
 
     await user.click(within(existing).getByRole('button', { name: 'Continue' }));
     expect(await result).toBe(true);
-    expect(sent('post/addReaction')).toEqual([
+    expect(sentBodies('post/addReaction')).toEqual([
       { postId: 'post-1', reactionType: 'like', hashtags: ['#Tasty', '#WorthIt'] },
     ]);
-    expect(sent('post/add')).toHaveLength(1);
+    expect(sentBodies('post/add')).toHaveLength(1);
   });
 
   it('"Continue" without a reaction sends nothing and leaves the form open with its values', async () => {
     const { existing, user, dialog } = await toExisting();
     await user.click(within(existing).getByRole('button', { name: 'Continue' }));
     expect(existing).not.toBeInTheDocument();
-    expect(sent('post/addReaction')).toEqual([]);
+    expect(sentBodies('post/addReaction')).toEqual([]);
     expect(within(dialog).getByLabelText('Dish Name From Restaurant Menu')).toHaveValue(
       'Carnitas Tacos',
     );

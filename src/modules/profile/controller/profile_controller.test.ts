@@ -20,7 +20,7 @@ import {
   type ProfileContext,
 } from './profile_controller';
 import { UserData, UserModel } from '../../authentication/models/user_model';
-import { promisesOf } from '../../../testing';
+import { promisesOf, sentBodies } from '../../../testing';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -52,12 +52,6 @@ function recordingContext() {
   };
   return { calls, context };
 }
-
-const sentBodies = (path: string) =>
-  control
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('food preferences out of the tree', () => {
   const tree = new FoodContentModel({

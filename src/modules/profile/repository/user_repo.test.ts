@@ -1,10 +1,15 @@
 import { ApiService } from '../../../api_service/api_service';
 import { installFakePlatform } from '../../../platform/fake';
 import { Preference } from '../../../utils/preference';
-import { AppContext } from '../../../utils/app_context';
 import type { AllCuisineModel } from '../../posts/models/all_cuisine_model';
 import type { ClaimGoodiesModel } from '../../restaurant/models/claim_goodies_model';
-import { apiRequests, describeOperations, startApp, type Operation } from '../../../testing';
+import {
+  apiRequests,
+  describeOperations,
+  startApp,
+  type Operation,
+  quietDebugEachTest,
+} from '../../../testing';
 import type { GoodiesPostModel } from '../../rewards/models/goodies_post_model';
 import type { HowtoEarnModel } from '../../rewards/models/howto_earn_model';
 import type { RewardsComboModel } from '../../rewards/models/rewards_combo_model';
@@ -13,13 +18,7 @@ import { UserRepo } from './user_repo';
 
 const repo = new UserRepo(ApiService.instance);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  AppContext.reset();
-  vi.restoreAllMocks();
-});
+quietDebugEachTest();
 
 const claim = () =>
   repo.claimGoodies('1 Main St', 'state-tx', 'city-austin', '78701', '', 'combo-1');
@@ -30,8 +29,6 @@ const ops: Operation[] = [
     run: () => repo.howtoEarnGoodies(),
     method: 'GET',
     path: 'config/earnGoodiesBy',
-    query: '',
-    body: '',
     data: (d: HowtoEarnModel) => d.data?.find((r) => r.type === 'post')?.goodies,
     expected: 10,
     wrongBody: { data: ['post'] },
@@ -42,7 +39,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'users/favouriteRestaurants',
     query: 'pageNo=2&size=10',
-    body: '',
     data: (d: FavRestaurantModel) => [d.data?.map((r) => r.id), d.totalPages, d.totalItems],
     expected: [['rest-12'], 2, 11],
     wrongBody: { data: [{ followers: [1] }] },
@@ -52,8 +48,6 @@ const ops: Operation[] = [
     run: () => repo.getAllCuisines(),
     method: 'GET',
     path: 'cuisine/all',
-    query: '',
-    body: '',
     data: (d: AllCuisineModel) => d.cuisines?.[0]?.name,
     expected: 'Mexican',
     wrongBody: [],
@@ -63,8 +57,6 @@ const ops: Operation[] = [
     run: () => repo.getGoodies(),
     method: 'GET',
     path: 'goodies/details',
-    query: '',
-    body: '',
     data: (d: GoodiesPostModel) => [d.currentDayGoodie, d.totalEarned, d.message],
     expected: [40, 820, 'Goodies fetched successfully'],
     wrongBody: 'goodies',
@@ -74,8 +66,6 @@ const ops: Operation[] = [
     run: () => repo.getGoodiesCombos(),
     method: 'GET',
     path: 'rewards/allCombo',
-    query: '',
-    body: '',
     data: (d: RewardsComboModel) => d.combos?.map((c) => c.id),
     expected: ['combo-1', 'combo-2', 'combo-3', 'combo-4', 'combo-5'],
     wrongBody: { combos: ['combo-1'] },
@@ -85,7 +75,6 @@ const ops: Operation[] = [
     run: claim,
     method: 'POST',
     path: 'claim/create',
-    query: '',
     body: '{"address":"1 Main St","state":"state-tx","city":"city-austin","zipCode":"78701","size":"","gender":"","rewardCombo":"combo-1"}',
     data: (d: ClaimGoodiesModel) => d.message,
     expected: 'Your reward claim has been submitted',

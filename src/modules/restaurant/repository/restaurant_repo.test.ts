@@ -2,7 +2,6 @@ import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
 import type { ApiResponse } from '../../../api_service/api_response';
 import { ApiService } from '../../../api_service/api_service';
-import { AppContext } from '../../../utils/app_context';
 import type { AllPostModel } from '../../post/models/all_post_model';
 import type { ReactionModel } from '../../post/models/reaction_model';
 import type { CategoryModel } from '../../posts/models/category_model';
@@ -19,17 +18,12 @@ import {
   type Operation,
   type Visitor,
   WRONG,
+  quietDebugEachTest,
 } from '../../../testing';
 
 const repo = new RestaurantRepo(ApiService.instance);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  AppContext.reset();
-  vi.restoreAllMocks();
-});
+quietDebugEachTest();
 
 const ops: Operation[] = [
   {
@@ -38,7 +32,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'post/getAll',
     query: '&pageNo=1&size=10&restaurant=rest-1&category=&dishName=',
-    body: '',
     data: (d: AllPostModel) => [
       (d.data?.length ?? 0) > 0,
       d.data?.every((p) => p.restaurant?.id === 'rest-1'),
@@ -51,8 +44,6 @@ const ops: Operation[] = [
     run: () => repo.getRestaurantById('rest-1'),
     method: 'GET',
     path: 'restaurant/details/rest-1',
-    query: '',
-    body: '',
     data: (d: RestaurantByIdModel) => [
       d.restaurant?.name,
       d.restaurant?.phone,
@@ -66,8 +57,6 @@ const ops: Operation[] = [
     run: () => repo.getCategoryByRestaurant('rest-1'),
     method: 'GET',
     path: 'category/byRestaurant/rest-1',
-    query: '',
-    body: '',
     data: (d: CategoryModel) => d.categories?.map((c) => c.name),
     expected: ['Appetizer', 'Main Course', 'Dessert', 'Soup', 'Salad', 'Drinks'],
     wrongBody: { categories: ['Soup'] },
@@ -77,8 +66,6 @@ const ops: Operation[] = [
     run: () => repo.fetchMessageAgainstRestaurant('rest-1'),
     method: 'GET',
     path: 'claimRestaurant/fetchMessageByRestaurant/rest-1',
-    query: '',
-    body: '',
     data: (d: FetchMessageModel) => [d.isCurrentUserOwer, d.isPending, d.customMessage],
     expected: [false, false, 'Taco Tuesday: two tacos for the price of one, all day long.'],
     wrongBody: 'claim-1',
@@ -88,7 +75,6 @@ const ops: Operation[] = [
     run: () => repo.markFavoriteRestaurant('rest-8'),
     method: 'POST',
     path: 'restaurant/markAsFav',
-    query: '',
     body: '{"restaurantId":"rest-8"}',
     data: (d: boolean) => d,
     expected: true,
@@ -98,7 +84,6 @@ const ops: Operation[] = [
     run: () => repo.addRemoveFavRestaurant('rest-8', true),
     method: 'POST',
     path: 'restaurant/markAsFav',
-    query: '',
     body: '{"restaurantId":"rest-8"}',
     data: (d: ReactionModel) => d.message,
     expected: 'Restaurant marked as favourite',
@@ -109,7 +94,6 @@ const ops: Operation[] = [
     run: () => repo.addRemoveFavRestaurant('rest-1', false),
     method: 'POST',
     path: 'restaurant/removeFromFav',
-    query: '',
     body: '{"restaurantId":"rest-1"}',
     data: (d: ReactionModel) => d.message,
     expected: 'Restaurant removed from favourites',
@@ -120,7 +104,6 @@ const ops: Operation[] = [
     run: () => repo.claimRestaurant('rest-3', 'I run Smoke & Oak'),
     method: 'POST',
     path: 'claimRestaurant/create',
-    query: '',
     body: '{"restaurant":"rest-3","message":"I run Smoke & Oak"}',
     data: (d: MessageViewModel) => d.message,
     expected: 'Claim submitted for approval.',
@@ -132,7 +115,6 @@ const ops: Operation[] = [
     run: () => repo.addEditCustomMessage('claim-1', 'Half-price churros'),
     method: 'POST',
     path: 'claimRestaurant/addEditCustomMessage',
-    query: '',
     body: '{"claimId":"claim-1","message":"Half-price churros"}',
     data: (d: boolean) => d,
     expected: true,
@@ -143,7 +125,6 @@ const ops: Operation[] = [
     method: 'GET',
     path: 'restaurant/qr',
     query: 'id=rest-1',
-    body: '',
     data: (d: Uint8Array) => [...d.slice(0, 8)],
     expected: PNG_SIGNATURE,
     image: true,
@@ -153,7 +134,6 @@ const ops: Operation[] = [
     run: () => repo.addRestaurant('12 Main St', 'city-austin', 'cuisine-2', 'Noodle Nook'),
     method: 'POST',
     path: 'restaurant/add',
-    query: '',
     body: '{"name":"Noodle Nook","address":"12 Main St","city":"city-austin","cuisine":"cuisine-2"}',
     data: (d: RestaurantData) => [d.name, d.city?.name, d.cuisine?.id, d.cuisine?.name],
     expected: ['Noodle Nook', 'Austin', 'cuisine-2', undefined],
@@ -164,8 +144,6 @@ const ops: Operation[] = [
     run: () => repo.checkBlacklistWords('  fake FOOD '),
     method: 'GET',
     path: 'config/blacklistWords',
-    query: '',
-    body: '',
     data: (d: boolean) => d,
     expected: true,
     wrongBody: { words: [] },

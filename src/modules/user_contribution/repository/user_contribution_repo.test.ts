@@ -2,7 +2,6 @@ import { control } from '../../../../mocks/control';
 import { sessions } from '../../../../mocks/sessions';
 import { ApiService } from '../../../api_service/api_service';
 import { installFakePlatform } from '../../../platform/fake';
-import { AppContext } from '../../../utils/app_context';
 import { Preference } from '../../../utils/preference';
 import type { UserData } from '../../authentication/models/user_model';
 import type { AllPostModel } from '../../post/models/all_post_model';
@@ -13,18 +12,13 @@ import {
   startApp,
   type Operation,
   WRONG,
+  quietDebugEachTest,
 } from '../../../testing';
 import { UserContributionRepo } from './user_contribution_repo';
 
 const repo = new UserContributionRepo(ApiService.instance);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  AppContext.reset();
-  vi.restoreAllMocks();
-});
+quietDebugEachTest();
 
 const ops: Operation[] = [
   {
@@ -40,7 +34,6 @@ const ops: Operation[] = [
     name: 'getUserById',
     run: () => repo.getUserById('user-lena'),
     path: 'users/single/user-lena',
-    query: '',
     data: (d: UserData) => [d.id, d.username, d.cityObject?.name, d.email],
     expected: ['user-lena', 'lena', 'Austin', undefined],
     wrongBody: ['user-lena'],

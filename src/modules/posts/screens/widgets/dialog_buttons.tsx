@@ -1,4 +1,4 @@
-import { CommonButton } from '../../../common_widgets/common_button';
+import { ButtonRow } from '../../../common_widgets/button_row';
 import styles from './post_dialogs.module.css';
 
 /** The two buttons side by side under a dish dialog: a way back and the green action. */
@@ -15,13 +15,13 @@ export function DialogButtons({
   onAction: (() => void) | undefined;
 }) {
   return (
-    <div className={styles.actions}>
-      <div className={styles.button}>
-        <CommonButton text={backText} color="var(--slate)" fontSize={16} onPressed={onBack} />
-      </div>
-      <div className={styles.button}>
-        <CommonButton text={actionText} fontSize={16} onPressed={onAction} />
-      </div>
-    </div>
+    <ButtonRow
+      className={styles.actions}
+      cellClassName={styles.button}
+      buttons={[
+        { text: backText, color: 'var(--slate)', fontSize: 16, onPressed: onBack },
+        { text: actionText, fontSize: 16, onPressed: onAction },
+      ]}
+    />
   );
 }

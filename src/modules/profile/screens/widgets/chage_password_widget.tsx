@@ -1,7 +1,7 @@
 import { AppContext } from '../../../../utils/app_context';
 import { useWatch } from '../../../../utils/views/provider';
 import { CommonButton } from '../../../common_widgets/common_button';
-import { CustomTextField } from '../../../common_widgets/custom_text_field';
+import { PasswordField } from '../../../common_widgets/password_field';
 import { SubmitForm } from '../../../common_widgets/submit_form';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
 import { profileController } from '../../controller/profile_controller';
@@ -37,21 +37,17 @@ export function ChangePasswordWidget({ close }: { close: () => void }) {
     >
       <SubmitForm>
         <div className={styles.fields}>
-          <CustomTextField
+          <PasswordField
             label="Enter New Password"
-            obscureText
             autoComplete="new-password"
             controller={ctrl.newPasswordController}
             onChanged={recheck}
-            onFieldSubmitted={recheck}
           />
-          <CustomTextField
+          <PasswordField
             label="Confirm New Password"
-            obscureText
             autoComplete="new-password"
             controller={ctrl.confirmPasswordController}
             onChanged={recheck}
-            onFieldSubmitted={recheck}
           />
         </div>
         {ctrl.passwordError !== '' && (

@@ -62,46 +62,27 @@ function confirmMessage(text: string, expiryDate?: string): Promise<boolean> {
     .then((ok) => ok === true);
 }
 
-function MessageField({
+/**
+ * "Enter your message" over `controller`'s text; "Submit" (once there is text: blanks count)
+ * runs `submit` with it.
+ */
+function MessageDialog({
   controller,
   lines,
   exact,
-}: {
-  controller: TextFieldController;
-  lines: number;
-  exact?: boolean;
-}) {
-  return (
-    <div className={exact ? styles.fieldExact : styles.field}>
-      <CustomTextField
-        controller={controller}
-        inputAttributes={{ 'aria-label': 'Message' }}
-        keyboardType="multiline"
-        maxLines={lines}
-        inputFormatters={limit}
-      />
-    </div>
-  );
-}
-
-function MessageDialog({
-  controller,
-  onSubmit,
-  confirm,
+  atEnds,
+  submit,
   close,
 }: {
   controller: TextFieldController;
-  onSubmit?: () => void;
-  confirm?: boolean;
+  lines: number;
+  /** Exactly `lines` high instead of growing up to them. */
+  exact?: boolean;
+  atEnds?: boolean;
+  submit: (text: string) => Promise<void>;
   close: (text?: string) => void;
 }) {
   useController(controller);
-  const submit = async () => {
-    const text = controller.text;
-    if (confirm && !(await confirmMessage(text))) return;
-    onSubmit?.();
-    close(text);
-  };
   return (
     <ModalFrame
       title="Enter your message"
@@ -110,14 +91,21 @@ function MessageDialog({
         close();
       }}
     >
-      <MessageField controller={controller} lines={15} />
+      <div className={exact ? styles.fieldExact : styles.field}>
+        <CustomTextField
+          controller={controller}
+          inputAttributes={{ 'aria-label': 'Message' }}
+          keyboardType="multiline"
+          maxLines={lines}
+          inputFormatters={limit}
+        />
+      </div>
       <CancelSubmitActions
-        atEnds
+        atEnds={atEnds}
         onCancel={() => {
           close();
         }}
-        // blanks count as text
-        onSubmit={controller.text === '' ? undefined : () => void submit()}
+        onSubmit={controller.text === '' ? undefined : () => void submit(controller.text)}
       />
     </ModalFrame>
   );
@@ -132,7 +120,17 @@ export function showMessageDialog(
   options: { onSubmit?: () => void; confirm?: boolean },
 ): Promise<string | undefined> {
   return AppContext.overlay.show<string>((close) => (
-    <MessageDialog controller={controller} {...options} close={close} />
+    <MessageDialog
+      controller={controller}
+      lines={15}
+      atEnds
+      submit={async (text) => {
+        if (options.confirm && !(await confirmMessage(text))) return;
+        options.onSubmit?.();
+        close(text);
+      }}
+      close={close}
+    />
   ));
 }
 
@@ -147,27 +145,16 @@ function EditMessageDialog({
 }) {
   // its own text: cancelling leaves the page's message as it was
   const [controller] = useState(() => new TextFieldController(initial));
-  useController(controller);
-  const submit = async () => {
-    const text = controller.text;
-    if (await confirmMessage(text, expiryDate)) close(text);
-  };
   return (
-    <ModalFrame
-      title="Enter your message"
-      titleClassName={styles.dialogTitle}
-      onClose={() => {
-        close();
+    <MessageDialog
+      controller={controller}
+      lines={5}
+      exact
+      submit={async (text) => {
+        if (await confirmMessage(text, expiryDate)) close(text);
       }}
-    >
-      <MessageField controller={controller} lines={5} exact />
-      <CancelSubmitActions
-        onCancel={() => {
-          close();
-        }}
-        onSubmit={controller.text === '' ? undefined : () => void submit()}
-      />
-    </ModalFrame>
+      close={close}
+    />
   );
 }
 
