@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { platform } from '../platform';
-import { useIsTopPage } from './views/page_scope';
 
 /** Every analytics event the app logs; each goes out without parameters. */
 export const AnalyticsEvents = {
@@ -46,15 +44,4 @@ export class AnalyticsManager {
     }
     return Promise.resolve();
   }
-}
-
-/**
- * Sends a "View_…" event each time the calling screen comes to the front (not on every render).
- * Change `showing` (e.g. an onboarding page index) to count a new showing while in front.
- */
-export function useViewEvent(name: AnalyticsEventName, showing?: unknown): void {
-  const isTop = useIsTopPage();
-  useEffect(() => {
-    if (isTop) void AnalyticsManager.addEvent(name, true);
-  }, [name, isTop, showing]);
 }

@@ -1,5 +1,5 @@
 import { AppContext } from '../../../utils/app_context';
-import { useViewEvent } from '../../../utils/analytics_manager';
+import { useViewEvent } from '../../../utils/views/view_event';
 import type { AppNavigator } from '../../../utils/navigator';
 import { useStartOnce } from '../../../utils/page_hooks';
 import { Preference } from '../../../utils/preference';

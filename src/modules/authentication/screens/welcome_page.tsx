@@ -6,7 +6,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { AnalyticsManager, useViewEvent } from '../../../utils/analytics_manager';
+import { AnalyticsManager } from '../../../utils/analytics_manager';
+import { useViewEvent } from '../../../utils/views/view_event';
 import { AppContext } from '../../../utils/app_context';
 import { DesignBox, DeviceScreenUtil, useIsWide } from '../../../utils/views/device_screen_util';
 import { Preference } from '../../../utils/preference';
