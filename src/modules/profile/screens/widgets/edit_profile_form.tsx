@@ -13,6 +13,7 @@ import {
 } from '../../controller/profile_controller';
 import { FoodCategorySelectionEditProfile } from './food_category_selection_edit_profile';
 import styles from './edit_profile_form.module.css';
+import { Spinner } from '../../../common_widgets/spinner';
 
 /**
  * Checks the e-mail, then sends the form; `done` runs once it was saved. A bad e-mail is told in
@@ -86,7 +87,12 @@ function pick(
 function Loading({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.loading} aria-label={label} aria-busy onClick={onTap}>
-      <span className={styles.spinner} />
+      <Spinner
+        size="calc(20 * var(--u))"
+        thickness="calc(3 * var(--u))"
+        color="rgb(241 167 60 / 30%)"
+        head="var(--orange)"
+      />
     </button>
   );
 }

@@ -112,7 +112,7 @@ function MessageDialog({
     >
       <MessageField controller={controller} lines={15} />
       <CancelSubmitActions
-        atEnds
+        layout="ends"
         onCancel={() => {
           close();
         }}
