@@ -16,9 +16,19 @@ export interface CancelSubmitActionsProps {
   /** Marks the row the snackbar keeps clear of. */
   bottom?: boolean;
   as?: 'div' | 'footer';
-  /** A page's own row and button boxes in place of the layout's. */
+  /** A screen's own row in place of the layout's. */
   className?: string;
+  /** A screen's own box of each button in place of the layout's; the buttons' own with `bare`. */
   buttonClassName?: string;
+  /** The buttons stand in the row without a box each. */
+  bare?: boolean;
+  /** The labels' size in CSS pixels. */
+  fontSize?: number;
+  cancelColor?: string;
+  submitColor?: string;
+  submitTextColor?: string;
+  /** The confirming button sends its form. */
+  submits?: boolean;
 }
 
 /** The way back ("Cancel") and the confirming button side by side under a form. */
@@ -32,6 +42,12 @@ export function CancelSubmitActions({
   as: Row = 'div',
   className,
   buttonClassName,
+  bare = false,
+  fontSize = 16,
+  cancelColor = 'var(--slate)',
+  submitColor = layout === 'halves' ? undefined : SavorquestColors.submitButton,
+  submitTextColor,
+  submits = false,
 }: CancelSubmitActionsProps) {
   const halves = layout === 'halves';
   const row =
@@ -42,19 +58,30 @@ export function CancelSubmitActions({
         ? `${styles.actions} ${styles.atEnds}`
         : styles.actions);
   const box = buttonClassName ?? (halves ? styles.half : styles.button);
+  const cancel = (
+    <CommonButton
+      text={cancelText}
+      color={cancelColor}
+      fontSize={fontSize}
+      className={bare ? buttonClassName : undefined}
+      onPressed={onCancel}
+    />
+  );
+  const submit = (
+    <CommonButton
+      text={submitText}
+      color={submitColor}
+      textColor={submitTextColor}
+      fontSize={fontSize}
+      type={submits ? 'submit' : 'button'}
+      className={bare ? buttonClassName : undefined}
+      onPressed={onSubmit}
+    />
+  );
   return (
     <Row className={row} data-bottom-actions={bottom || undefined}>
-      <div className={box}>
-        <CommonButton text={cancelText} color="var(--slate)" fontSize={16} onPressed={onCancel} />
-      </div>
-      <div className={box}>
-        <CommonButton
-          text={submitText}
-          color={halves ? undefined : SavorquestColors.submitButton}
-          fontSize={16}
-          onPressed={onSubmit}
-        />
-      </div>
+      {bare ? cancel : <div className={box}>{cancel}</div>}
+      {bare ? submit : <div className={box}>{submit}</div>}
     </Row>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { showSnackbar } from '../../../../utils/message_functions';
 import { Validator } from '../../../../utils/validator';
-import { CommonButton } from '../../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../../common_widgets/cancel_submit_actions';
 import { CustomTextField, TextFieldController } from '../../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../../common_widgets/ios_picker';
@@ -248,27 +248,21 @@ export function ProfileButtons({
   done: () => void;
   className?: string;
 }) {
-  const Box = wide ? 'div' : 'footer';
   return (
-    <Box
+    <CancelSubmitActions
+      as={wide ? 'div' : 'footer'}
       className={className ? `${styles.buttons} ${className}` : styles.buttons}
-      data-bottom-actions
-    >
-      <CommonButton
-        text="Cancel"
-        color="var(--slate)"
-        fontSize={14}
-        className={styles.button}
-        onPressed={done}
-      />
-      <CommonButton
-        text="Update"
-        fontSize={14}
-        className={styles.button}
-        {...(canUpdate(profile.selectedFoodPreferences, wide)
-          ? { onPressed: () => void submitProfile(profile, done) }
-          : {})}
-      />
-    </Box>
+      buttonClassName={styles.button}
+      bare
+      fontSize={14}
+      submitColor="var(--green-fill)"
+      onCancel={done}
+      submitText="Update"
+      onSubmit={
+        canUpdate(profile.selectedFoodPreferences, wide)
+          ? () => void submitProfile(profile, done)
+          : undefined
+      }
+    />
   );
 }
