@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { AppContext } from './utils/app_context';
+import { loadMessages as messages } from './utils/load_messages';
 import type { ViewServices } from './utils/view_services';
 
 // Each dialog's code is fetched on first use: start-up installs these with the first screen,
 // which must not carry the dialogs.
-const messages = () => import('./utils/views/message_functions');
 const qrCodes = () => import('./modules/common_widgets/share_qr_codes');
 
 /** The views behind the services controllers are handed. */

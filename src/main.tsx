@@ -5,6 +5,7 @@ import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { startUp } from './startup';
 import { afterFirstScreen, afterFirstText } from './utils/first_screen';
+import { loadMessages } from './utils/load_messages';
 import { Preference } from './utils/preference';
 import { preloadStartingRoute } from './utils/starting_route';
 import { MyApp } from './my_app';
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
 
 /** Code the app needs even offline (the no-network alert), fetched once the first screen is up. */
 function preloadAfterFirstScreen(): void {
-  void afterFirstScreen().then(() => import('./utils/views/message_functions'));
+  void afterFirstScreen().then(loadMessages);
 }
 
 /**

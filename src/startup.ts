@@ -3,6 +3,7 @@ import { setApiServiceHooks } from './api_service/api_service_hooks';
 import { appViewServices } from './app_view_services';
 import { platform } from './platform';
 import { AppContext } from './utils/app_context';
+import { loadMessages } from './utils/load_messages';
 import { Preference } from './utils/preference';
 import { setViewServices } from './utils/view_services';
 
@@ -42,8 +43,9 @@ export function connectViewServices(): void {
  * once the page is drawn; a network lost before then leaves the browser's own alert to say it.
  */
 export function alertOffline(
-  load: () => Promise<Pick<typeof import('./utils/views/message_functions'), 'ackAlert'>> = () =>
-    import('./utils/views/message_functions'),
+  load: () => Promise<
+    Pick<typeof import('./utils/views/message_functions'), 'ackAlert'>
+  > = loadMessages,
 ): Promise<unknown> {
   return load().then(
     (m) => m.ackAlert(NO_INTERNET_MESSAGE),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppContext } from '../utils/app_context';
 import { useController } from '../utils/change_notifier';
-import { CommonButton } from '../modules/common_widgets/common_button';
+import { CancelSubmitActions } from '../modules/common_widgets/cancel_submit_actions';
 import { CustomTextField, TextFieldController } from '../modules/common_widgets/custom_text_field';
 import { ModalFrame } from '../modules/common_widgets/modal_frame';
 import type { SocialProvider } from './types';
@@ -24,15 +24,15 @@ function IdentityDialog({
     <ModalFrame title={`Choose a ${providerName[provider]} account`} onClose={() => close()}>
       <div className={styles.body}>
         <CustomTextField label="Cloud identity" controller={field} onFieldSubmitted={proceed} />
-        <div className={styles.buttons}>
-          <CommonButton
-            text="Cancel"
-            fontSize={16}
-            color="var(--slate)"
-            onPressed={() => close()}
-          />
-          <CommonButton text="Continue" fontSize={16} onPressed={proceed} />
-        </div>
+        <CancelSubmitActions
+          className={styles.buttons}
+          bare
+          bottom={false}
+          submitColor="var(--green-fill)"
+          onCancel={() => close()}
+          submitText="Continue"
+          onSubmit={proceed}
+        />
       </div>
     </ModalFrame>
   );

@@ -5,6 +5,7 @@ import { useAfterPaint } from '../../utils/page_hooks';
 import type { Cuisines } from '../posts/models/all_cuisine_model';
 import type { RestaurantData } from '../posts/models/restaurant_model';
 import { AddRestaurantController } from '../restaurant/controller/add_restaurant_controller';
+import { CancelSubmitActions } from './cancel_submit_actions';
 import { CommonButton } from './common_button';
 import { CuisinePicker } from './cuisine_picker';
 import { CustomTextField } from './custom_text_field';
@@ -169,21 +170,19 @@ export function AddRestaurantPopup({
           onTap={chooseCuisine}
         />
       </div>
-      <div className={styles.buttons}>
-        <CommonButton
-          className={styles.button}
-          text="Cancel"
-          color="var(--slate)"
-          onPressed={() => {
-            close();
-          }}
-        />
-        <CommonButton
-          className={styles.button}
-          text="Confirm"
-          {...(ctrl.isConfirmEnable ? { onPressed: () => void confirm() } : {})}
-        />
-      </div>
+      <CancelSubmitActions
+        className={styles.buttons}
+        buttonClassName={styles.button}
+        bare
+        bottom={false}
+        fontSize={20}
+        submitColor="var(--green-fill)"
+        onCancel={() => {
+          close();
+        }}
+        submitText="Confirm"
+        onSubmit={ctrl.isConfirmEnable ? () => void confirm() : undefined}
+      />
     </ModalFrame>
   );
 }

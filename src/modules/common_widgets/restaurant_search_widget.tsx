@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { useController } from '../../utils/change_notifier';
 import type { RestaurantData } from '../posts/models/restaurant_model';
-import { CommonButton } from './common_button';
+import { CancelSubmitActions } from './cancel_submit_actions';
 import { CustomTextField, TextFieldController } from './custom_text_field';
 import { ModalFrame } from './modal_frame';
 import styles from './restaurant_search_widget.module.css';
@@ -132,14 +132,16 @@ export function RestaurantSearchWidget({
             ))}
         </ul>
       </div>
-      <div className={styles.buttons}>
-        <CommonButton text="Cancel" color="var(--slate)" onPressed={() => close()} />
-        <CommonButton
-          text="Confirm"
-          color="var(--confirm-fill)"
-          onPressed={selected ? () => close(selected) : undefined}
-        />
-      </div>
+      <CancelSubmitActions
+        className={styles.buttons}
+        bare
+        bottom={false}
+        fontSize={20}
+        submitColor="var(--confirm-fill)"
+        onCancel={() => close()}
+        submitText="Confirm"
+        onSubmit={selected ? () => close(selected) : undefined}
+      />
     </ModalFrame>
   );
 }

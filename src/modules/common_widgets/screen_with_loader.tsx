@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './screen_with_loader.module.css';
+import { Spinner } from './spinner';
 
 /** The page, and over it while `isLoading` a dimmed layer with a spinner that takes every tap. */
 export function ScreenWithLoader({ child, isLoading }: { child: ReactNode; isLoading: boolean }) {
@@ -9,9 +10,15 @@ export function ScreenWithLoader({ child, isLoading }: { child: ReactNode; isLoa
         {child}
       </div>
       {isLoading && (
-        <div className={styles.overlay} role="progressbar" aria-label="Loading">
-          <div className={styles.spinner} />
-        </div>
+        <Spinner
+          size="calc(40 * var(--u))"
+          thickness="calc(4 * var(--u))"
+          color="rgb(255 255 255 / 35%)"
+          head="var(--green)"
+          reducedMotion="slow"
+          label="Loading"
+          className={styles.overlay}
+        />
       )}
     </div>
   );

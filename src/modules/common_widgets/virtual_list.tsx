@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { ScrollPosition } from '../../utils/scroll_position';
 import styles from './virtual_list.module.css';
+import { Spinner } from './spinner';
 
 export interface VirtualListProps {
   count: number;
@@ -344,8 +345,12 @@ export function VirtualList({
     >
       {pull > 0 && (
         <div className={styles.pull} style={{ height: pull / 1.5 }} aria-hidden="true">
-          <span
-            className={pull >= PULL_TRIGGER ? `${styles.pullDot} ${styles.ready}` : styles.pullDot}
+          <Spinner
+            size="24px"
+            color={pull >= PULL_TRIGGER ? 'var(--green)' : 'var(--light-grey)'}
+            head="transparent"
+            speed="0.8s"
+            still={pull < PULL_TRIGGER}
           />
         </div>
       )}

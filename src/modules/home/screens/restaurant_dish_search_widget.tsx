@@ -9,15 +9,21 @@ import type { RestaurantData } from '../../posts/models/restaurant_model';
 import type { HomeController } from '../controller/home_controller';
 import type { DishDataSearch } from '../models/dish_search_response';
 import styles from './restaurant_dish_search_widget.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 /** The dish field asks from this many characters, blanks counted. */
 const DISH_MIN_CHARS = 3;
 
-function Spinner() {
+function Searching() {
   return (
-    <div className={styles.searching} role="status" aria-label="Searching">
-      <span className={styles.spinner} />
-    </div>
+    <Spinner
+      size="calc(20 * var(--u))"
+      thickness="calc(2 * var(--u))"
+      color="var(--orange)"
+      label="Searching"
+      role="status"
+      className={styles.searching}
+    />
   );
 }
 
@@ -103,7 +109,7 @@ export function RestaurantDishSearchWidget({
           onPick={(r) => {
             pickRestaurant(r, cityId, base);
           }}
-          noResult={() => (ctrl.isRestaurantSearching ? <Spinner /> : null)}
+          noResult={() => (ctrl.isRestaurantSearching ? <Searching /> : null)}
           onTap={() => void AnalyticsManager.addEvent(AnalyticsEvents.tapOnRestaurantSearch)}
           leading={<SearchIcon />}
           clearLabel="Clear restaurant name"
@@ -127,7 +133,7 @@ export function RestaurantDishSearchWidget({
           onPick={pickDish}
           noResult={() =>
             ctrl.dishSearchController.text.length < DISH_MIN_CHARS ? null : ctrl.isDishSearching ? (
-              <Spinner />
+              <Searching />
             ) : (
               <div className={styles.notFound} role="status">
                 Not Found

@@ -1,5 +1,6 @@
 import { useCallback, useState, type SyntheticEvent } from 'react';
 import styles from './net_image.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}Assets/placeholder.png`;
 
@@ -55,6 +56,9 @@ export function NetImage({ src, alt, width, height, className }: NetImageProps) 
   };
   return (
     <span className={box} data-loading={loaded.has(src) ? undefined : ''}>
+      {!loaded.has(src) && (
+        <Spinner size="22px" delay="120ms" reducedMotion="stop" className={styles.loader} />
+      )}
       <img
         ref={address}
         className={styles.img}

@@ -14,6 +14,7 @@ import {
 } from '../controller/list_page_controller';
 import { PostList, preloadPostCards, type PostListProps } from './post_list';
 import styles from './list_page.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 export interface ListPageSetup<C> {
   /** The page's first load, run after the first frame of each controller the page makes. */
@@ -164,9 +165,7 @@ export function ListArea({ page, emptyText, empty, className, ...list }: ListAre
         )}
       </div>
       {ctrl.isLoadingMore && (
-        <div className={styles.more} role="status" aria-label="Loading more dishes">
-          <span className={styles.spinner} />
-        </div>
+        <Spinner size="26px" label="Loading more dishes" role="status" className={styles.more} />
       )}
     </>
   );

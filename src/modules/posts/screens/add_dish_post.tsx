@@ -14,11 +14,12 @@ import { AddDishPostController, type Recommendation } from '../controller/add_di
 import type { AddDishPostArgs } from '../models/add_dish_post_args';
 import { blurField } from './widgets/blur_field';
 import { BytesImage } from '../../post/screens/bytes_image';
-import { DialogButtons } from './widgets/dialog_buttons';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { openFoodContentDialog } from './widgets/food_content_opener';
 import { CancelIcon, DownArrowIcon, PictureIcon } from './widgets/form_icons';
 import dialogs from './widgets/post_dialogs.module.css';
 import styles from './add_dish_post.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 export interface AddDishPostProps {
   args: AddDishPostArgs;
@@ -200,14 +201,15 @@ export function AddDishPost({ args, isWeb, close }: AddDishPostProps) {
         )}
       </div>
       {ctrl.isLoading ? (
-        <div className={dialogs.spinner} role="progressbar" aria-label="Adding dish" />
+        <Spinner size="28px" label="Adding dish" className={dialogs.spinner} />
       ) : (
-        <DialogButtons
-          onBack={() => {
+        <CancelSubmitActions
+          layout="halves"
+          bottom={false}
+          onCancel={() => {
             close();
           }}
-          actionText="Submit"
-          onAction={onSubmit}
+          onSubmit={onSubmit}
         />
       )}
     </ModalFrame>

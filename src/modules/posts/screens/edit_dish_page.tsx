@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppContext } from '../../../utils/app_context';
 import type { JsonMap } from '../../../utils/json';
-import { CommonButton } from '../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import { NotFoundWidget } from '../../common_widgets/not_found_widget';
 import { PageBar } from '../../common_widgets/page_frame';
 import { ScreenWithLoader } from '../../common_widgets/screen_with_loader';
@@ -46,27 +46,17 @@ function EditPostPage({ args }: { args: EditDishPageArgs }) {
           <PageMain className={styles.content}>
             <EditDishForm ctrl={ctrl} post={args.post} isWeb={false} />
           </PageMain>
-          <footer className={styles.buttons} data-bottom-actions>
-            <div className={styles.button}>
-              <CommonButton
-                text="Cancel"
-                color="var(--slate)"
-                fontSize={16}
-                onPressed={() => {
-                  AppContext.back();
-                }}
-              />
-            </div>
-            <div className={styles.button}>
-              <CommonButton
-                text="Update"
-                fontSize={16}
-                onPressed={
-                  ctrl.hasChanges ? () => void updatePost(ctrl, () => undefined) : undefined
-                }
-              />
-            </div>
-          </footer>
+          <CancelSubmitActions
+            as="footer"
+            layout="halves"
+            className={styles.buttons}
+            buttonClassName={styles.button}
+            onCancel={() => {
+              AppContext.back();
+            }}
+            submitText="Update"
+            onSubmit={ctrl.hasChanges ? () => void updatePost(ctrl, () => undefined) : undefined}
+          />
         </div>
       }
     />

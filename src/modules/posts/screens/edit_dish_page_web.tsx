@@ -4,9 +4,10 @@ import { useLoadedController } from '../../../utils/page_hooks';
 import { EditDishPostController } from '../controller/edit_dish_post_controller';
 import { copyOfPost, type EditDishPageArgs } from '../models/edit_dish_page_args';
 import { EditDishForm, updatePost } from './edit_dish_form';
-import { DialogButtons } from './widgets/dialog_buttons';
+import { CancelSubmitActions } from '../../common_widgets/cancel_submit_actions';
 import dialogs from './widgets/post_dialogs.module.css';
 import styles from './edit_dish_page_web.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 export interface EditDishPageWebProps {
   args: EditDishPageArgs;
@@ -30,14 +31,16 @@ export function EditDishPageWeb({ args, close }: EditDishPageWebProps) {
     <div className={styles.column}>
       <EditDishForm ctrl={ctrl} post={post} isWeb />
       {ctrl.isLoading ? (
-        <div className={dialogs.spinner} role="progressbar" aria-label="Loading" />
+        <Spinner size="28px" label="Loading" className={dialogs.spinner} />
       ) : (
-        <DialogButtons
-          onBack={() => {
+        <CancelSubmitActions
+          layout="halves"
+          bottom={false}
+          onCancel={() => {
             close();
           }}
-          actionText="Update"
-          onAction={() =>
+          submitText="Update"
+          onSubmit={() =>
             void updatePost(ctrl, () => {
               close(true);
             })

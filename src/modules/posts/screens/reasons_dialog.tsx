@@ -6,6 +6,7 @@ import { CustomTextField } from '../../common_widgets/custom_text_field';
 import type { TextFieldController } from '../../common_widgets/text_field_controller';
 import { ModalFrame } from '../../common_widgets/modal_frame';
 import styles from './report_dialog_widget.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 /** The reason that comes with a field for the member's own words. */
 export const OTHER_REASON = 'Other (Please Explain)';
@@ -103,9 +104,7 @@ export function ReasonsDialog({
       }}
     >
       {isLoading ? (
-        <div className={styles.loading} role="progressbar" aria-label="Loading reasons">
-          <span className={styles.spinner} />
-        </div>
+        <Spinner size="28px" label="Loading reasons" className={styles.loading} />
       ) : loadError !== undefined ? (
         <p className={styles.error} role="alert">
           {loadError}

@@ -10,6 +10,7 @@ import { ClaimGoodiesController } from '../../rewards/controller/claim_goodies_c
 import type { RewardsComboModel } from '../../rewards/models/rewards_combo_model';
 import dialogs from '../../posts/screens/widgets/post_dialogs.module.css';
 import styles from './claim_goodies_page.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 /** The combos the goodies page holds (none when their load failed). */
 export class ClaimGoodiesPageArgs {
@@ -78,7 +79,13 @@ export function ClaimGoodiesPage({
           }}
         />
         {ctrl.isCityLoading ? (
-          <div className={styles.cityLoader} role="progressbar" aria-label="Loading cities" />
+          <Spinner
+            size="calc(20 * var(--u))"
+            thickness="2px"
+            color="var(--orange)"
+            label="Loading cities"
+            className={styles.cityLoader}
+          />
         ) : (
           <CustomTextField
             label="Preferred City"
@@ -119,7 +126,7 @@ export function ClaimGoodiesPage({
         />
       </div>
       {ctrl.isLoading ? (
-        <div className={dialogs.spinner} role="progressbar" aria-label="Sending claim" />
+        <Spinner size="28px" label="Sending claim" className={dialogs.spinner} />
       ) : (
         <CancelSubmitActions
           onCancel={close}

@@ -6,6 +6,7 @@ import { useTapToUnfocus } from '../../../utils/page_hooks';
 import { profileController } from '../controller/profile_controller';
 import { ProfileButtons, ProfileFields, useFormData } from './widgets/edit_profile_form';
 import styles from './edit_profile_page_web.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 /**
  * The first control a person can change: the read-only fields above the food preferences (the
@@ -60,9 +61,13 @@ export function EditProfilePageWeb({ close }: { close: () => void }) {
     <div ref={bodyRef} className={styles.body}>
       <ProfileFields profile={profile} wide />
       {profile.isBusy ? (
-        <div className={styles.loader} role="progressbar" aria-label="Loading">
-          <span className={styles.spinner} />
-        </div>
+        <Spinner
+          size="calc(40 * var(--u))"
+          thickness="calc(4 * var(--u))"
+          color="rgb(108 177 50 / 30%)"
+          head="var(--green)"
+          label="Loading"
+        />
       ) : (
         <ProfileButtons profile={profile} wide done={close} />
       )}

@@ -10,6 +10,7 @@ import type { CurrentUserRatings } from '../models/restaurant_rating_response';
 import type { Categories } from '../models/restaurant_ratings_type_response';
 import { StarRatingInput } from './star_rating_input';
 import styles from './rate_restaurant_widget.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 export interface RateRestaurantWidgetProps {
   restaurantId: string | undefined;
@@ -46,9 +47,7 @@ export function RateRestaurantWidget({
       onClose={close}
     >
       {ctrl.isLoadingCategories ? (
-        <div className={styles.loading} role="progressbar" aria-label="Loading categories">
-          <span className={styles.spinner} />
-        </div>
+        <Spinner size="28px" label="Loading categories" className={styles.loading} />
       ) : ctrl.loadError !== undefined ? (
         <p className={styles.error} role="alert">
           {ctrl.loadError}

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useController } from '../../../utils/change_notifier';
 import type { TextFieldController } from '../../common_widgets/text_field_controller';
 import styles from '../user_contribution_page.module.css';
+import { Spinner } from '../../common_widgets/spinner';
 
 /** The pause after the last change of the text before suggestions are asked for. */
 export const SUGGESTION_DELAY_MS = 500;
@@ -83,9 +84,13 @@ export function SuggestionField<T>({
       );
     } else if (searching) {
       box = (
-        <div className={styles.suggestions} role="progressbar" aria-label="Searching">
-          <span className={styles.smallSpinner} />
-        </div>
+        <Spinner
+          size="18px"
+          thickness="2px"
+          color="var(--orange)"
+          label="Searching"
+          className={styles.suggestions}
+        />
       );
     }
   }

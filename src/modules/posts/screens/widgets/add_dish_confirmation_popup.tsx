@@ -10,7 +10,7 @@ import {
   WorldIcon,
 } from '../../../common_widgets/post_icons';
 import { BytesImage } from '../../../post/screens/bytes_image';
-import { DialogButtons } from './dialog_buttons';
+import { CancelSubmitActions } from '../../../common_widgets/cancel_submit_actions';
 import { WarningIcon } from './form_icons';
 import dialogs from './post_dialogs.module.css';
 import styles from './add_dish_confirmation_popup.module.css';
@@ -85,13 +85,15 @@ function ConfirmationDialog({
           ))}
         </ul>
       </div>
-      <DialogButtons
-        backText="Edit"
-        onBack={() => {
+      <CancelSubmitActions
+        layout="halves"
+        bottom={false}
+        cancelText="Edit"
+        onCancel={() => {
           close();
         }}
-        actionText="Confirm"
-        onAction={() => {
+        submitText="Confirm"
+        onSubmit={() => {
           close(true);
         }}
       />

@@ -6,7 +6,7 @@ import {
   NO_SUBCATEGORY_FOOD_CONTENT_ID,
   type SelectedCategorySubCategory,
 } from '../../models/selected_category_sub_category';
-import { DialogButtons } from './dialog_buttons';
+import { CancelSubmitActions } from '../../../common_widgets/cancel_submit_actions';
 import { PostFoodCategorySelection } from './post_food_category_selection';
 import styles from './post_dialogs.module.css';
 
@@ -58,12 +58,14 @@ export function FoodContentDialog({
         selection={selection}
         onChanged={change}
       />
-      <DialogButtons
-        onBack={() => {
+      <CancelSubmitActions
+        layout="halves"
+        bottom={false}
+        onCancel={() => {
           close();
         }}
-        actionText={mode === 'add' ? 'Submit' : 'Confirm'}
-        onAction={
+        submitText={mode === 'add' ? 'Submit' : 'Confirm'}
+        onSubmit={
           mode === 'add'
             ? submit
             : hasSub

@@ -1,6 +1,6 @@
 import { AppContext } from '../../../../utils/app_context';
 import { useWatch } from '../../../../utils/views/provider';
-import { CommonButton } from '../../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../../common_widgets/cancel_submit_actions';
 import { PasswordField } from '../../../common_widgets/password_field';
 import { SubmitForm } from '../../../common_widgets/submit_form';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
@@ -55,30 +55,25 @@ export function ChangePasswordWidget({ close }: { close: () => void }) {
             {ctrl.passwordError}
           </p>
         )}
-        <div className={styles.buttons}>
-          <CommonButton
-            text="Cancel"
-            className={styles.button}
-            color="#6a6672"
-            fontSize={16}
-            onPressed={close}
-          />
-          <CommonButton
-            type="submit"
-            text="Submit"
-            className={styles.button}
-            fontSize={16}
-            {...(ctrl.isPasswordReady && !ctrl.isSendingPassword
-              ? {
-                  onPressed: () => {
-                    void ctrl.changePassword().then((taken) => {
-                      if (taken) close();
-                    });
-                  },
+        <CancelSubmitActions
+          className={styles.buttons}
+          buttonClassName={styles.button}
+          bare
+          bottom={false}
+          cancelColor="#6a6672"
+          submitColor="var(--green-fill)"
+          submits
+          onCancel={close}
+          onSubmit={
+            ctrl.isPasswordReady && !ctrl.isSendingPassword
+              ? () => {
+                  void ctrl.changePassword().then((taken) => {
+                    if (taken) close();
+                  });
                 }
-              : {})}
-          />
-        </div>
+              : undefined
+          }
+        />
       </SubmitForm>
     </ModalFrame>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppContext } from '../../../../utils/app_context';
-import { CommonButton } from '../../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../../common_widgets/cancel_submit_actions';
 import { ModalFrame } from '../../../common_widgets/modal_frame';
 import styles from './delete_account_dialogs.module.css';
 
@@ -31,27 +31,22 @@ function DeletionStep({
       width="alert"
     >
       {children}
-      <div className={styles.buttons}>
-        <CommonButton
-          text="Cancel"
-          color={ORANGE}
-          fontSize={16}
-          className={styles.button}
-          onPressed={() => {
-            close();
-          }}
-        />
-        <CommonButton
-          text={goOn}
-          color={GREY}
-          textColor={GREY_TEXT}
-          fontSize={16}
-          className={styles.button}
-          onPressed={() => {
-            close(true);
-          }}
-        />
-      </div>
+      <CancelSubmitActions
+        className={styles.buttons}
+        buttonClassName={styles.button}
+        bare
+        bottom={false}
+        cancelColor={ORANGE}
+        submitColor={GREY}
+        submitTextColor={GREY_TEXT}
+        onCancel={() => {
+          close();
+        }}
+        submitText={goOn}
+        onSubmit={() => {
+          close(true);
+        }}
+      />
     </ModalFrame>
   );
 }

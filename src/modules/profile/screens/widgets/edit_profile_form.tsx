@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { showSnackbar } from '../../../../utils/views/message_functions';
 import { Validator } from '../../../../utils/validator';
-import { CommonButton } from '../../../common_widgets/common_button';
+import { CancelSubmitActions } from '../../../common_widgets/cancel_submit_actions';
 import { CustomTextField, TextFieldController } from '../../../common_widgets/custom_text_field';
 import { ImagePickerBottomSheet } from '../../../common_widgets/image_picker_bottom_sheet';
 import { showIosPicker } from '../../../common_widgets/ios_picker';
@@ -13,6 +13,7 @@ import {
 } from '../../controller/profile_controller';
 import { FoodCategorySelectionEditProfile } from './food_category_selection_edit_profile';
 import styles from './edit_profile_form.module.css';
+import { Spinner } from '../../../common_widgets/spinner';
 
 /**
  * Checks the e-mail, then sends the form; `done` runs once it was saved. A bad e-mail is told in
@@ -86,7 +87,12 @@ function pick(
 function Loading({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.loading} aria-label={label} aria-busy onClick={onTap}>
-      <span className={styles.spinner} />
+      <Spinner
+        size="calc(20 * var(--u))"
+        thickness="calc(3 * var(--u))"
+        color="rgb(241 167 60 / 30%)"
+        head="var(--orange)"
+      />
     </button>
   );
 }
@@ -242,27 +248,21 @@ export function ProfileButtons({
   done: () => void;
   className?: string;
 }) {
-  const Box = wide ? 'div' : 'footer';
   return (
-    <Box
+    <CancelSubmitActions
+      as={wide ? 'div' : 'footer'}
       className={className ? `${styles.buttons} ${className}` : styles.buttons}
-      data-bottom-actions
-    >
-      <CommonButton
-        text="Cancel"
-        color="var(--slate)"
-        fontSize={14}
-        className={styles.button}
-        onPressed={done}
-      />
-      <CommonButton
-        text="Update"
-        fontSize={14}
-        className={styles.button}
-        {...(canUpdate(profile.selectedFoodPreferences, wide)
-          ? { onPressed: () => void submitProfile(profile, done) }
-          : {})}
-      />
-    </Box>
+      buttonClassName={styles.button}
+      bare
+      fontSize={14}
+      submitColor="var(--green-fill)"
+      onCancel={done}
+      submitText="Update"
+      onSubmit={
+        canUpdate(profile.selectedFoodPreferences, wide)
+          ? () => void submitProfile(profile, done)
+          : undefined
+      }
+    />
   );
 }

@@ -101,7 +101,7 @@ function MessageDialog({
         />
       </div>
       <CancelSubmitActions
-        atEnds={atEnds}
+        layout={atEnds ? 'ends' : 'even'}
         onCancel={() => {
           close();
         }}
