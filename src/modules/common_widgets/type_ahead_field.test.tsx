@@ -98,6 +98,58 @@ describe('when suggestions are asked for', () => {
     await answer(['Beef Pho']);
     expect(s.suggestions).toBeUndefined();
   });
+
+  it('keeps the rows on an undefined answer, and drops the answer of a request before a reset', async () => {
+    const text = new TextFieldController();
+    const answers: ((rows: string[] | undefined) => void)[] = [];
+    const s = new TypeAheadState<string>(
+      text,
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    s.attach();
+    text.text = 'pho';
+    await wait(500);
+    await act(async () => {
+      answers.shift()?.(['Beef Pho']);
+      await Promise.resolve();
+    });
+    text.text = 'phoo';
+    await wait(500);
+    await act(async () => {
+      answers.shift()?.(undefined);
+      await Promise.resolve();
+    });
+    expect(s.suggestions).toEqual(['Beef Pho']);
+    text.text = 'ph';
+    await wait(500);
+    s.reset();
+    await act(async () => {
+      answers.shift()?.(['Pho Ga']);
+      await Promise.resolve();
+    });
+    expect(s.suggestions).toBeUndefined();
+  });
+
+  it('asks at once with no pause, and only on typed changes when not following the text', () => {
+    const text = new TextFieldController();
+    const asked: string[] = [];
+    const s = new TypeAheadState<string>(
+      text,
+      (t) => {
+        asked.push(t);
+        return [t.toUpperCase()];
+      },
+      0,
+      false,
+    );
+    s.attach();
+    text.text = 'set by code';
+    expect(asked).toEqual([]);
+    text.text = 'pho';
+    s.textChanged();
+    expect(asked).toEqual(['pho']);
+    expect(s.suggestions).toEqual(['PHO']);
+  });
 });
 
 describe('the suggestion field', () => {

@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { TextFieldController } from './text_field_controller';
 
-/** Gives the suggestions for a text; a rejection means "show nothing". */
-export type SuggestionSource<T> = (text: string) => Promise<T[]>;
+/**
+ * Gives the suggestions for a text: a list at once or later; undefined keeps what is shown, a
+ * rejection means "show nothing".
+ */
+export type SuggestionSource<T> = (text: string) => T[] | Promise<T[] | undefined>;
 
 export const SUGGESTION_DELAY_MS = 500;
 
@@ -17,11 +20,18 @@ export class TypeAheadState<T> extends ChangeNotifier {
   private running = false;
   private askAgain = false;
   private attached = 0;
+  /** Counts resets; an answer to a request from before the last one is dropped. */
+  private round = 0;
 
+  /**
+   * `delayMs` 0 asks at once on every change. Without `followsText` only `textChanged` calls
+   * (the field's typing) ask: text set by code asks nothing.
+   */
   constructor(
     private readonly text: TextFieldController,
     private readonly source: SuggestionSource<T>,
     private readonly delayMs = SUGGESTION_DELAY_MS,
+    private readonly followsText = true,
   ) {
     super();
   }
@@ -29,9 +39,11 @@ export class TypeAheadState<T> extends ChangeNotifier {
   /** Follows the field's text while attached; answers that arrive after detaching are dropped. */
   attach(): () => void {
     this.attached++;
-    const unlisten = this.text.addListener(() => {
-      this.textChanged();
-    });
+    const unlisten = this.followsText
+      ? this.text.addListener(() => {
+          this.textChanged();
+        })
+      : () => undefined;
     return () => {
       unlisten();
       this.attached--;
@@ -45,10 +57,29 @@ export class TypeAheadState<T> extends ChangeNotifier {
   /** Every change starts the pause over. */
   textChanged(): void {
     clearTimeout(this.timer);
+    if (this.delayMs === 0) {
+      this.ask();
+      return;
+    }
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.ask();
     }, this.delayMs);
+  }
+
+  /** Drops the pause under way and a follow-up noted during a request. */
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.askAgain = false;
+  }
+
+  /** Back to no suggestions, as before the first answer; the pending pause and answer are dropped. */
+  reset(): void {
+    this.cancel();
+    this.round++;
+    this.suggestions = undefined;
+    this.notifyListeners();
   }
 
   private ask(): void {
@@ -57,21 +88,30 @@ export class TypeAheadState<T> extends ChangeNotifier {
       return;
     }
     this.running = true;
-    this.source(this.text.text).then(
+    const round = this.round;
+    const answer = this.source(this.text.text);
+    if (Array.isArray(answer)) {
+      this.finish(round, { rows: answer });
+      return;
+    }
+    answer.then(
       (rows) => {
-        this.finish(rows);
+        this.finish(round, rows === undefined ? undefined : { rows });
       },
       () => {
-        this.finish(undefined);
+        this.finish(round, { rows: undefined });
       },
     );
   }
 
-  private finish(rows: T[] | undefined): void {
+  /** `answer` undefined keeps the suggestions shown. */
+  private finish(round: number, answer: { rows: T[] | undefined } | undefined): void {
     this.running = false;
     if (this.attached === 0) return;
-    this.suggestions = rows;
-    this.notifyListeners();
+    if (answer !== undefined && round === this.round) {
+      this.suggestions = answer.rows;
+      this.notifyListeners();
+    }
     if (this.askAgain) {
       this.askAgain = false;
       this.ask();
