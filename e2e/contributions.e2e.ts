@@ -90,7 +90,8 @@ test.describe("a member's contributions", () => {
   test('picks a suggestion by keyboard and closes the list with Escape', async ({ page, dev }) => {
     await openOwnList(page);
     const restaurant = page.getByRole('combobox', { name: 'Search Restaurant' });
-    await restaurant.pressSequentially('casa');
+    // one change, one search: no answer for a part of the text can come after the rows are walked
+    await restaurant.fill('casa');
     const row = page
       .getByRole('listbox', { name: 'Search Restaurant suggestions' })
       .getByRole('option', { name: 'Casa Verde' });
@@ -111,7 +112,15 @@ test.describe("a member's contributions", () => {
       .toMatchObject({ pageNo: '1', restaurant: 'rest-1' });
 
     await page.getByRole('button', { name: 'Search by Restaurant' }).click();
+    const reloaded = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/post/getAll?') &&
+        new URL(r.url()).searchParams.get('dishName') === '',
+    );
     await page.getByRole('menuitem', { name: 'Dish Name' }).click();
+    // the switch reloads the list under the page-wide loader, which keeps the keys from the field
+    await reloaded;
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     const dish = page.getByRole('combobox', { name: 'Search Dish' });
     await dish.pressSequentially('taco');
     const dishes = page.getByRole('listbox', { name: 'Search Dish suggestions' });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChangeNotifier, usePageController } from '../../utils/change_notifier';
 import { TextFieldController } from './text_field_controller';
 import { TypeAheadField } from './type_ahead_field';
-import { TypeAheadState } from './type_ahead_state';
+import { TypeAheadState, type TypeAheadTiming } from './type_ahead_state';
 
 /** A source whose answers the test gives by hand, in the order asked. */
 function handSource() {
@@ -14,9 +14,10 @@ function handSource() {
       asked.push(text);
       pending.push({ resolve, reject: () => reject(new Error('bad answer')) });
     });
-  const answer = async (rows: string[]) => {
+  /** Answers the oldest request still open, or the one `at` places after it. */
+  const answer = async (rows: string[], at = 0) => {
     await act(async () => {
-      pending.shift()?.resolve(rows);
+      pending.splice(at, 1)[0]?.resolve(rows);
       await Promise.resolve();
     });
   };
@@ -43,10 +44,10 @@ afterEach(() => {
 });
 
 describe('when suggestions are asked for', () => {
-  function state() {
+  function state(timing: TypeAheadTiming = {}) {
     const text = new TextFieldController();
     const src = handSource();
-    const s = new TypeAheadState(text, src.source);
+    const s = new TypeAheadState(text, src.source, timing);
     const detach = s.attach();
     return { text, s, detach, ...src };
   }
@@ -82,6 +83,36 @@ describe('when suggestions are asked for', () => {
     expect(asked).toEqual(['pad', 'pad th']);
     expect(s.suggestions).toEqual(['Pad Thai']);
   });
+
+  it.each([
+    { order: 'in the order asked', first: 0 },
+    { order: 'the latest first', first: 1 },
+  ])(
+    'asking each time, sends a search beside the running one and takes only the latest answer, $order',
+    async ({ first }) => {
+      const { text, asked, answer, inFlight, s } = state({ inFlight: 'each' });
+      text.text = 'pad';
+      await wait(500);
+      text.text = 'pad th';
+      await wait(500);
+      expect(asked).toEqual(['pad', 'pad th']);
+      expect(inFlight()).toBe(2);
+      const answers = [['Pad Krapow'], ['Pad Thai']];
+      await answer(answers[first]!, first);
+      await answer(answers[1 - first]!);
+      expect(s.suggestions).toEqual(['Pad Thai']);
+      // a reset drops the answer still on its way; the next search goes out at once
+      text.text = 'pho';
+      await wait(500);
+      s.reset();
+      text.text = 'pho ga';
+      await wait(500);
+      expect(asked).toEqual(['pad', 'pad th', 'pho', 'pho ga']);
+      await answer(['Pho Ga'], 1);
+      await answer(['Beef Pho']);
+      expect(s.suggestions).toEqual(['Pho Ga']);
+    },
+  );
 
   it('shows nothing after a failed request, and drops answers once detached', async () => {
     const { text, s, answer, fail, detach } = state();
@@ -139,8 +170,7 @@ describe('when suggestions are asked for', () => {
         asked.push(t);
         return [t.toUpperCase()];
       },
-      0,
-      false,
+      { delayMs: 0, followsText: false },
     );
     s.attach();
     text.text = 'set by code';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useController } from '../../utils/change_notifier';
 import type { TextFieldController } from './text_field_controller';
-import { SUGGESTION_DELAY_MS, TypeAheadState, type SuggestionSource } from './type_ahead_state';
+import { TypeAheadState, type SuggestionSource, type TypeAheadTiming } from './type_ahead_state';
 import styles from './type_ahead_field.module.css';
 
 /** What a pick does to the list: close it and take the focus, close it only, or leave both. */
@@ -24,6 +24,8 @@ export interface TypeAheadOptions<T> {
   noResult?: () => ReactNode;
   /** The pause in typing before a search; 0 asks at once. */
   delayMs?: number;
+  /** Whether a search waits for the one still running ('one', the default) or goes out at once. */
+  inFlight?: TypeAheadTiming['inFlight'];
   /** 'text': every change of the holder's text asks; 'typing': only what is typed in the field. */
   asksOn?: 'text' | 'typing';
   afterPick?: AfterPick;
@@ -72,10 +74,9 @@ function useText(controller: TextFieldController): string {
 function useStateOver<T>(
   text: TextFieldController,
   source: SuggestionSource<T>,
-  delayMs: number,
-  followsText: boolean,
+  timing: TypeAheadTiming,
 ): TypeAheadState<T> {
-  const make = () => new TypeAheadState<T>(text, source, delayMs, followsText);
+  const make = () => new TypeAheadState<T>(text, source, timing);
   const [held, setHeld] = useState(() => ({ text, state: make() }));
   if (held.text === text) return held.state;
   const next = { text, state: make() };
@@ -93,7 +94,8 @@ export function useTypeAhead<T>({
   source,
   onPick,
   noResult,
-  delayMs = SUGGESTION_DELAY_MS,
+  delayMs,
+  inFlight,
   asksOn = 'text',
   afterPick = 'blur',
   wraps = true,
@@ -106,12 +108,11 @@ export function useTypeAhead<T>({
   // the source may change with each draw (it closes over the card's city); the latest is asked
   const sourceRef = useRef(source);
   sourceRef.current = source;
-  const state = useStateOver<T>(
-    controller,
-    (t) => sourceRef.current(t),
+  const state = useStateOver<T>(controller, (t) => sourceRef.current(t), {
     delayMs,
-    asksOn === 'text',
-  );
+    inFlight,
+    followsText: asksOn === 'text',
+  });
   useEffect(() => state.attach(), [state]);
   useController(state);
 

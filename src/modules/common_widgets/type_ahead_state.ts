@@ -9,9 +9,22 @@ export type SuggestionSource<T> = (text: string) => T[] | Promise<T[] | undefine
 
 export const SUGGESTION_DELAY_MS = 500;
 
+/** When a type-ahead asks; each left out takes the default. */
+export interface TypeAheadTiming {
+  /** The pause after the last change; 0 asks at once on every change. */
+  delayMs?: number;
+  /** Without it only `textChanged` calls (the field's typing) ask: text set by code asks nothing. */
+  followsText?: boolean;
+  /**
+   * 'one': at most one request in flight, and one more with the latest text when a change came
+   * during it. 'each': every ask goes out at once, and only the answer to the latest is taken.
+   */
+  inFlight?: 'one' | 'each';
+}
+
 /**
- * When a type-ahead field asks for suggestions: a pause after the last change of its text, at
- * most one request in flight, and one more with the latest text when a change came during it.
+ * When a type-ahead field asks for suggestions: a pause after the last change of its text, then
+ * a request as `inFlight` says.
  */
 export class TypeAheadState<T> extends ChangeNotifier {
   /** The last result; undefined before the first one and after one that failed. */
@@ -20,20 +33,21 @@ export class TypeAheadState<T> extends ChangeNotifier {
   private running = false;
   private askAgain = false;
   private attached = 0;
-  /** Counts resets; an answer to a request from before the last one is dropped. */
+  /** Counts resets (and, asking each time, asks); an answer from an earlier round is dropped. */
   private round = 0;
+  private readonly delayMs: number;
+  private readonly followsText: boolean;
+  private readonly oneAtATime: boolean;
 
-  /**
-   * `delayMs` 0 asks at once on every change. Without `followsText` only `textChanged` calls
-   * (the field's typing) ask: text set by code asks nothing.
-   */
   constructor(
     private readonly text: TextFieldController,
     private readonly source: SuggestionSource<T>,
-    private readonly delayMs = SUGGESTION_DELAY_MS,
-    private readonly followsText = true,
+    { delayMs = SUGGESTION_DELAY_MS, followsText = true, inFlight = 'one' }: TypeAheadTiming = {},
   ) {
     super();
+    this.delayMs = delayMs;
+    this.followsText = followsText;
+    this.oneAtATime = inFlight === 'one';
   }
 
   /** Follows the field's text while attached; answers that arrive after detaching are dropped. */
@@ -83,7 +97,10 @@ export class TypeAheadState<T> extends ChangeNotifier {
   }
 
   private ask(): void {
-    if (this.running) {
+    if (!this.oneAtATime) {
+      // the answer to an earlier ask still on its way is for a text no longer there
+      this.round++;
+    } else if (this.running) {
       this.askAgain = true;
       return;
     }

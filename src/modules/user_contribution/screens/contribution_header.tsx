@@ -107,6 +107,8 @@ function FilterField<T>({
           : search(text).then((found) => (controller.text === text ? found : undefined))
       }
       asksOn="typing"
+      // a search goes out at each pause's end, beside one still running
+      inFlight="each"
       afterPick="close"
       rowKey={(_item, i) => String(i)}
       renderRow={nameOf}
