@@ -61,8 +61,8 @@ test.describe("a member's contributions", () => {
     await openOwnList(page);
     await page.getByRole('combobox', { name: 'Search Restaurant' }).fill('casa');
     await page
-      .getByRole('list', { name: 'Search Restaurant suggestions' })
-      .getByRole('button', { name: 'Casa Verde' })
+      .getByRole('listbox', { name: 'Search Restaurant suggestions' })
+      .getByRole('option', { name: 'Casa Verde' })
       .click();
     await expect
       .poll(async () => (await pagesAsked(dev)).at(-1))
@@ -78,13 +78,57 @@ test.describe("a member's contributions", () => {
     await expect(page.getByRole('combobox', { name: 'Search Dish' })).toHaveValue('');
     await expect.poll(async () => (await pagesAsked(dev)).at(-1)).toMatchObject({ dishName: '' });
     await page.getByRole('combobox', { name: 'Search Dish' }).fill('taco');
-    const suggestions = page.getByRole('list', { name: 'Search Dish suggestions' });
-    await suggestions.getByRole('button', { name: 'Carnitas Tacos' }).first().click();
+    const suggestions = page.getByRole('listbox', { name: 'Search Dish suggestions' });
+    await suggestions.getByRole('option', { name: 'Carnitas Tacos' }).first().click();
     await expect
       .poll(async () => (await pagesAsked(dev)).at(-1))
       .toMatchObject({ pageNo: '1', dishName: 'Carnitas Tacos' });
     await expect(list(page).getByRole('article', { name: 'Carnitas Tacos' }).first()).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test('picks a suggestion by keyboard and closes the list with Escape', async ({ page, dev }) => {
+    await openOwnList(page);
+    const restaurant = page.getByRole('combobox', { name: 'Search Restaurant' });
+    // one change, one search: no answer for a part of the text can come after the rows are walked
+    await restaurant.fill('casa');
+    const row = page
+      .getByRole('listbox', { name: 'Search Restaurant suggestions' })
+      .getByRole('option', { name: 'Casa Verde' });
+    await expect(row).toBeVisible();
+    await restaurant.press('ArrowDown');
+    await expect(row).toHaveAttribute('aria-selected', 'true');
+    await expect(restaurant).toHaveAttribute(
+      'aria-activedescendant',
+      (await row.getAttribute('id'))!,
+    );
+    await restaurant.press('Enter');
+    await expect(restaurant).toHaveValue('Casa Verde');
+    await expect(page.getByRole('listbox', { name: 'Search Restaurant suggestions' })).toHaveCount(
+      0,
+    );
+    await expect
+      .poll(async () => (await pagesAsked(dev)).at(-1))
+      .toMatchObject({ pageNo: '1', restaurant: 'rest-1' });
+
+    await page.getByRole('button', { name: 'Search by Restaurant' }).click();
+    const reloaded = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/post/getAll?') &&
+        new URL(r.url()).searchParams.get('dishName') === '',
+    );
+    await page.getByRole('menuitem', { name: 'Dish Name' }).click();
+    // the switch reloads the list under the page-wide loader, which keeps the keys from the field
+    await reloaded;
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    const dish = page.getByRole('combobox', { name: 'Search Dish' });
+    await dish.pressSequentially('taco');
+    const dishes = page.getByRole('listbox', { name: 'Search Dish suggestions' });
+    await expect(dishes.getByRole('option').first()).toBeVisible();
+    await dish.press('Escape');
+    await expect(dishes).toHaveCount(0);
+    await expect(dish).toHaveAttribute('aria-expanded', 'false');
+    await expect(dish).toBeFocused();
   });
 
   test('saves and reports a card after the list reloaded, the right post reported', async ({
@@ -96,8 +140,8 @@ test.describe("a member's contributions", () => {
     await page.getByRole('menuitem', { name: 'Dish Name' }).click();
     await page.getByRole('combobox', { name: 'Search Dish' }).fill('Tiramisu');
     await page
-      .getByRole('list', { name: 'Search Dish suggestions' })
-      .getByRole('button', { name: 'Tiramisu' })
+      .getByRole('listbox', { name: 'Search Dish suggestions' })
+      .getByRole('option', { name: 'Tiramisu' })
       .first()
       .click();
     const card = list(page).getByRole('article', { name: 'Tiramisu' }).first();

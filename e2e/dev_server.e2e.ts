@@ -120,8 +120,8 @@ test('the contributions narrow by a restaurant picked from suggestions', async (
   await expect(list.getByRole('article').first()).toBeVisible();
   await page.getByRole('combobox', { name: 'Search Restaurant' }).fill('casa');
   await page
-    .getByRole('list', { name: 'Search Restaurant suggestions' })
-    .getByRole('button', { name: 'Casa Verde' })
+    .getByRole('listbox', { name: 'Search Restaurant suggestions' })
+    .getByRole('option', { name: 'Casa Verde' })
     .click();
   await expect
     .poll(async () =>

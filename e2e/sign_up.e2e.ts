@@ -68,6 +68,33 @@ test.describe('sign-up', () => {
     );
   });
 
+  test('an owner picks his restaurant by keyboard: type, ArrowDown, Enter, Confirm', async ({
+    page,
+  }) => {
+    await page.goto('/sign_up_page');
+    await page.getByText('Restaurant Owner').click();
+    await pickCity(page, 'Austin');
+    await page.getByLabel('Restaurant', { exact: true }).click();
+    const picker = page.getByRole('dialog', { name: 'Confirm Restaurant' });
+    const name = picker.getByRole('combobox', { name: 'Name' });
+    await expect(name).toBeFocused();
+    await name.pressSequentially('lot');
+    const row = picker.getByRole('option', { name: /Blue Lotus/ });
+    await expect(row).toBeVisible();
+    await name.press('ArrowDown');
+    await expect(name).toHaveAttribute('aria-activedescendant', (await row.getAttribute('id'))!);
+    await name.press('Enter');
+    await expect(name).toHaveValue('Blue Lotus');
+    await expect(row).toHaveAttribute('aria-selected', 'true');
+    // the first Escape hides the rows, the dialog stays
+    await name.press('Escape');
+    await expect(picker.getByRole('option')).toHaveCount(0);
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByLabel('Restaurant', { exact: true })).toHaveValue('Blue Lotus');
+  });
+
   test("an owner picks his restaurant from the city's list by typing part of its name", async ({
     page,
     dev,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChangeNotifier, usePageController } from '../../utils/change_notifier';
 import { TextFieldController } from './text_field_controller';
 import { TypeAheadField } from './type_ahead_field';
-import { TypeAheadState } from './type_ahead_state';
+import { TypeAheadState, type TypeAheadTiming } from './type_ahead_state';
 
 /** A source whose answers the test gives by hand, in the order asked. */
 function handSource() {
@@ -14,9 +14,10 @@ function handSource() {
       asked.push(text);
       pending.push({ resolve, reject: () => reject(new Error('bad answer')) });
     });
-  const answer = async (rows: string[]) => {
+  /** Answers the oldest request still open, or the one `at` places after it. */
+  const answer = async (rows: string[], at = 0) => {
     await act(async () => {
-      pending.shift()?.resolve(rows);
+      pending.splice(at, 1)[0]?.resolve(rows);
       await Promise.resolve();
     });
   };
@@ -43,10 +44,10 @@ afterEach(() => {
 });
 
 describe('when suggestions are asked for', () => {
-  function state() {
+  function state(timing: TypeAheadTiming = {}) {
     const text = new TextFieldController();
     const src = handSource();
-    const s = new TypeAheadState(text, src.source);
+    const s = new TypeAheadState(text, src.source, timing);
     const detach = s.attach();
     return { text, s, detach, ...src };
   }
@@ -83,6 +84,36 @@ describe('when suggestions are asked for', () => {
     expect(s.suggestions).toEqual(['Pad Thai']);
   });
 
+  it.each([
+    { order: 'in the order asked', first: 0 },
+    { order: 'the latest first', first: 1 },
+  ])(
+    'asking each time, sends a search beside the running one and takes only the latest answer, $order',
+    async ({ first }) => {
+      const { text, asked, answer, inFlight, s } = state({ inFlight: 'each' });
+      text.text = 'pad';
+      await wait(500);
+      text.text = 'pad th';
+      await wait(500);
+      expect(asked).toEqual(['pad', 'pad th']);
+      expect(inFlight()).toBe(2);
+      const answers = [['Pad Krapow'], ['Pad Thai']];
+      await answer(answers[first]!, first);
+      await answer(answers[1 - first]!);
+      expect(s.suggestions).toEqual(['Pad Thai']);
+      // a reset drops the answer still on its way; the next search goes out at once
+      text.text = 'pho';
+      await wait(500);
+      s.reset();
+      text.text = 'pho ga';
+      await wait(500);
+      expect(asked).toEqual(['pad', 'pad th', 'pho', 'pho ga']);
+      await answer(['Pho Ga'], 1);
+      await answer(['Beef Pho']);
+      expect(s.suggestions).toEqual(['Pho Ga']);
+    },
+  );
+
   it('shows nothing after a failed request, and drops answers once detached', async () => {
     const { text, s, answer, fail, detach } = state();
     text.text = 'pho';
@@ -97,6 +128,57 @@ describe('when suggestions are asked for', () => {
     detach();
     await answer(['Beef Pho']);
     expect(s.suggestions).toBeUndefined();
+  });
+
+  it('keeps the rows on an undefined answer, and drops the answer of a request before a reset', async () => {
+    const text = new TextFieldController();
+    const answers: ((rows: string[] | undefined) => void)[] = [];
+    const s = new TypeAheadState<string>(
+      text,
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    s.attach();
+    text.text = 'pho';
+    await wait(500);
+    await act(async () => {
+      answers.shift()?.(['Beef Pho']);
+      await Promise.resolve();
+    });
+    text.text = 'phoo';
+    await wait(500);
+    await act(async () => {
+      answers.shift()?.(undefined);
+      await Promise.resolve();
+    });
+    expect(s.suggestions).toEqual(['Beef Pho']);
+    text.text = 'ph';
+    await wait(500);
+    s.reset();
+    await act(async () => {
+      answers.shift()?.(['Pho Ga']);
+      await Promise.resolve();
+    });
+    expect(s.suggestions).toBeUndefined();
+  });
+
+  it('asks at once with no pause, and only on typed changes when not following the text', () => {
+    const text = new TextFieldController();
+    const asked: string[] = [];
+    const s = new TypeAheadState<string>(
+      text,
+      (t) => {
+        asked.push(t);
+        return [t.toUpperCase()];
+      },
+      { delayMs: 0, followsText: false },
+    );
+    s.attach();
+    text.text = 'set by code';
+    expect(asked).toEqual([]);
+    text.text = 'pho';
+    s.textChanged();
+    expect(asked).toEqual(['pho']);
+    expect(s.suggestions).toEqual(['PHO']);
   });
 });
 

@@ -3,6 +3,9 @@ import { DropdownMenu } from 'radix-ui';
 import { PostUtil } from '../../../utils/post_util';
 import { overlayLayer } from '../../../utils/overlay_layer';
 import type { BaseController } from '../../base_page/controller/base_controller';
+import type { TextFieldController } from '../../common_widgets/text_field_controller';
+import { TypeAheadField } from '../../common_widgets/type_ahead_field';
+import { Spinner } from '../../common_widgets/spinner';
 import { ViewportDesignBox } from '../../common_widgets/modal_frame';
 import { DownArrowIcon } from '../../posts/screens/widgets/form_icons';
 import { PROFILE_PLACEHOLDER } from '../../profile/screens/profile_header';
@@ -11,7 +14,6 @@ import {
   RESTAURANT_FILTER,
   type UserContributionController,
 } from '../controller/user_contribution_controller';
-import { SuggestionField } from './suggestion_field';
 import styles from '../user_contribution_page.module.css';
 
 /** The member's picture over the placeholder; a tap enlarges it once the record is in. */
@@ -70,6 +72,68 @@ function FilterMenu({ ctrl }: { ctrl: UserContributionController }) {
   );
 }
 
+/**
+ * A search field of the filter: suggestions asked 500 ms after the last typed change; an empty
+ * text gets none without asking. The box shows nothing while a first search runs; later it keeps
+ * what it showed until the next answer, and a search that found nothing shows a spinner while the
+ * next runs.
+ */
+function FilterField<T>({
+  hint,
+  controller,
+  search,
+  searching,
+  nameOf,
+  onPick,
+  onClear,
+}: {
+  hint: string;
+  controller: TextFieldController;
+  /** Undefined: a later search has started and its answer will be shown instead. */
+  search: (text: string) => Promise<T[] | undefined>;
+  searching: boolean;
+  nameOf: (item: T) => string;
+  onPick: (item: T) => void;
+  onClear: () => void;
+}) {
+  return (
+    <TypeAheadField<T>
+      hint={hint}
+      listLabel={`${hint} suggestions`}
+      controller={controller}
+      // only the answer for the text now in the field is shown
+      source={(text) =>
+        text === ''
+          ? []
+          : search(text).then((found) => (controller.text === text ? found : undefined))
+      }
+      asksOn="typing"
+      // a search goes out at each pause's end, beside one still running
+      inFlight="each"
+      afterPick="close"
+      rowKey={(_item, i) => String(i)}
+      renderRow={nameOf}
+      onPick={onPick}
+      noResult={() =>
+        searching ? (
+          <Spinner size="18px" thickness="2px" color="var(--orange)" label="Searching" />
+        ) : null
+      }
+      clearLabel="Clear search"
+      clearContent={<span aria-hidden="true">×</span>}
+      onClear={onClear}
+      ownLook
+      look={{
+        field: styles.searchField,
+        input: styles.searchInput,
+        clear: styles.clear,
+        list: styles.suggestions,
+        row: styles.suggestion,
+      }}
+    />
+  );
+}
+
 /** The field of the current filter kind and the menu that switches it. */
 function SearchBar({ ctrl }: { ctrl: UserContributionController }) {
   const byDish = ctrl.selectedCategory.toUpperCase() === 'DISH NAME';
@@ -79,7 +143,7 @@ function SearchBar({ ctrl }: { ctrl: UserContributionController }) {
   return (
     <div className={styles.searchBar}>
       {byDish ? (
-        <SuggestionField
+        <FilterField
           key="dish"
           hint="Search Dish"
           controller={ctrl.dishSearchController}
@@ -92,7 +156,7 @@ function SearchBar({ ctrl }: { ctrl: UserContributionController }) {
           onClear={clear}
         />
       ) : (
-        <SuggestionField
+        <FilterField
           key="restaurant"
           hint="Search Restaurant"
           controller={ctrl.restaurantSearchController}
