@@ -95,6 +95,24 @@ const layerZones = [
 }));
 
 /**
+ * Calls `check` with the source node and the resolved path of every relative import: static,
+ * dynamic and re-exports alike.
+ */
+function onRelativeImports(context, check) {
+  const visit = (n) => {
+    const source = n.source?.value;
+    if (typeof source !== 'string' || !source.startsWith('.')) return;
+    check(n.source, resolve(dirname(context.filename), source));
+  };
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ImportExpression: visit,
+  };
+}
+
+/**
  * Controllers, models and repositories import no .tsx module, static or dynamic: what they show
  * comes from the view services that start-up installs. Checked on the file an import resolves to.
  */
@@ -107,11 +125,8 @@ const noViewImports = {
         'it draws from the view services.',
     },
   },
-  create(context) {
-    const check = (node) => {
-      const source = node?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = resolve(dirname(context.filename), source);
+  create: (context) =>
+    onRelativeImports(context, (node, target) => {
       if (
         target.endsWith('.tsx') ||
         existsSync(`${target}.tsx`) ||
@@ -119,14 +134,7 @@ const noViewImports = {
       ) {
         context.report({ node, messageId: 'tsx' });
       }
-    };
-    return {
-      ImportDeclaration: (n) => check(n.source),
-      ExportNamedDeclaration: (n) => check(n.source),
-      ExportAllDeclaration: (n) => check(n.source),
-      ImportExpression: (n) => check(n.source),
-    };
-  },
+    }),
 };
 
 // ---- modules: the pages above, post/ below every page that shows posts ----
@@ -196,10 +204,8 @@ const noRestrictedModules = {
   meta: { type: 'problem', schema: false },
   create(context) {
     const modulesDir = join(import.meta.dirname, 'src', 'modules');
-    const check = (node) => {
-      const source = node?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = relative(modulesDir, resolve(dirname(context.filename), source));
+    return onRelativeImports(context, (node, resolved) => {
+      const target = relative(modulesDir, resolved);
       if (target.startsWith('..')) return;
       const [module] = target.split(sep);
       const inside = target.split(sep).join('/');
@@ -208,13 +214,7 @@ const noRestrictedModules = {
         const allowed = allow.some((a) => inside.startsWith(a) || `${inside}.ts` === a);
         if (!allowed) context.report({ node, message });
       }
-    };
-    return {
-      ImportDeclaration: (n) => check(n.source),
-      ExportNamedDeclaration: (n) => check(n.source),
-      ExportAllDeclaration: (n) => check(n.source),
-      ImportExpression: (n) => check(n.source),
-    };
+    });
   },
 };
 

@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, isWide, nextFrames, test } from './fixtures';
+import { tab, cardOf, padThaiPage } from './pages';
 
-const cardOf = (page: Page, dish: string) => page.getByRole('article', { name: dish });
 const moreOf = (card: Locator) => card.getByRole('button', { name: 'More', exact: true });
 const restaurantPage = '/base_page/restaurant_view_page/:?restaurantID=rest-1&directArrival=';
 
@@ -141,9 +141,7 @@ test.describe('contrast of 4.5:1', () => {
       what: "the sign-in prompt's text",
       selector: '[role="dialog"]',
       open: async (page) => {
-        await page.goto(
-          '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
-        );
+        await page.goto(padThaiPage);
         await cardOf(page, 'Pad Thai')
           .getByRole('button', { name: /^like / })
           .click();
@@ -176,10 +174,7 @@ test.describe('contrast of 4.5:1', () => {
   test('the snackbar, from the moment it shows', async ({ page, dev: _dev }) => {
     await openFeed(page);
     if (!isWide(page)) {
-      await page
-        .getByRole('navigation', { name: 'Main' })
-        .getByRole('button', { name: 'More' })
-        .click();
+      await tab('More')(page);
     }
     // the toast's strength over its first frames: a fade shows its text paler than it is
     const strength = page.evaluate(
@@ -274,10 +269,7 @@ test.describe('where the focus goes', () => {
   test("a sign-out leaves it on the sign-in form's first field", async ({ page, dev: _dev }) => {
     await openFeed(page);
     if (!isWide(page)) {
-      await page
-        .getByRole('navigation', { name: 'Main' })
-        .getByRole('button', { name: 'More' })
-        .click();
+      await tab('More')(page);
     }
     const logout = page.getByRole('button', { name: 'Logout' });
     await logout.focus();

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, isWide, pickPicture, test } from './fixtures';
-import { openRow, pageRows, tab, type Who } from './pages';
+import { openRow, pageRows, tab, type Who, cardOf, padThaiPage } from './pages';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -14,7 +14,6 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
-const cardOf = (page: Page, dish: string) => page.getByRole('article', { name: dish });
 const info = (page: Page) => page.getByRole('region', { name: 'About the restaurant' });
 const dialogNamed = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 const restaurant = (id: string) => async (page: Page) => {
@@ -154,9 +153,7 @@ const dialogRows: DialogRow[] = [
     name: 'sign-in prompt',
     who: 'guest',
     open: async (page) => {
-      await page.goto(
-        '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
-      );
+      await page.goto(padThaiPage);
       await cardOf(page, 'Pad Thai')
         .getByRole('button', { name: /^like / })
         .click();

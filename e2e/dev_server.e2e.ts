@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, pickPicture, test, type DevBackend } from './fixtures';
+import { tab } from './pages';
 
 // `make start` on a fresh clone: the development server with no settings file reaches its own
 // back end. It draws under StrictMode, which runs every effect twice: each page's main road is
@@ -95,10 +96,7 @@ test("the restaurant page's chips and dish search ask again; a new dish shows it
 
 test('the profile editor shows the picked picture', async ({ page }) => {
   await signIn(page, 'ines', 'Password1!');
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'More' })
-    .click();
+  await tab('More')(page);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByLabel('Username')).toHaveValue('ines');
   await pickPicture(page, async () => {
@@ -112,10 +110,7 @@ test('the profile editor shows the picked picture', async ({ page }) => {
 
 test('the contributions narrow by a restaurant picked from suggestions', async ({ page, dev }) => {
   await signIn(page, 'mia', 'Password1!');
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Contribution' })
-    .click();
+  await tab('Contribution')(page);
   const list = page.getByRole('region', { name: 'Contributions', exact: true });
   await expect(list.getByRole('article').first()).toBeVisible();
   await page.getByRole('combobox', { name: 'Search Restaurant' }).fill('casa');

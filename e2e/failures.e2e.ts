@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { expect, isWide, test, type DevBackend } from './fixtures';
+import { cardOf, padThaiPage } from './pages';
 
 // What a member meets when the back end fails: each failure says what it is, nothing keeps
 // spinning, and nothing chosen or typed is lost.
 
 const feed = (page: Page) =>
   page.getByRole('region', { name: 'Recently rated dishes', exact: true });
-const cardOf = (page: Page, dish: string) => page.getByRole('article', { name: dish });
 const reaction = (card: Locator, kind: string) =>
   card.getByRole('button', { name: new RegExp(`^${kind} `) });
 const snackbar = (page: Page) => page.locator('[data-sonner-toast]');
@@ -105,9 +105,7 @@ test.describe('a failed opening load', () => {
       body: { message: 'Dish list away' },
       times: 2,
     });
-    await page.goto(
-      '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
-    );
+    await page.goto(padThaiPage);
     await expect(page.getByRole('alert')).toHaveText('Dish list away');
     await expect(page.getByText('No Dish Found')).toBeHidden();
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -205,9 +203,7 @@ test.describe('a member whose record does not load', () => {
 
   test('a member-only tap asks for the member again and shows the error', async ({ page, dev }) => {
     await openFeed(page);
-    await page.goto(
-      '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
-    );
+    await page.goto(padThaiPage);
     const card = cardOf(page, 'Pad Thai').first();
     await expect(card).toBeVisible();
     await dev.fail({ path: 'users/me', status: 500, body: { message: 'Members resting' } });

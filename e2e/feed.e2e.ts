@@ -9,10 +9,10 @@ import {
   type DevBackend,
 } from './fixtures';
 import { GUEST_CITY_ID } from '../mocks/seed/locations';
+import { cardOf, padThaiPage } from './pages';
 
 const feed = (page: Page) =>
   page.getByRole('region', { name: 'Recently rated dishes', exact: true });
-const cardOf = (page: Page, dish: string) => page.getByRole('article', { name: dish });
 const reaction = (card: Locator, kind: string) =>
   card.getByRole('button', { name: new RegExp(`^${kind} `) });
 const hashtagDialog = (page: Page) => page.getByRole('dialog', { name: 'Select Hashtags' });
@@ -255,9 +255,7 @@ test.describe('the city feed', () => {
     await page.reload();
     await expect(page.getByText('Be the first one to rate dish from San Francisco')).toBeVisible();
     // the dish page holds posts a guest can see
-    await page.goto(
-      '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
-    );
+    await page.goto(padThaiPage);
     const card = cardOf(page, 'Pad Thai');
     await expect(card).toBeVisible();
     const prompt = page.getByRole('dialog', { name: 'Alert!' });

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, isWide, test } from './fixtures';
+import { cardOf } from './pages';
 
 const feed = (page: Page) =>
   page.getByRole('region', { name: 'Recently rated dishes', exact: true });
-const cardOf = (page: Page, dish: string) => page.getByRole('article', { name: dish });
 const reaction = (card: Locator, kind: string) =>
   card.getByRole('button', { name: new RegExp(`^${kind} `) });
 

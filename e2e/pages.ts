@@ -16,6 +16,12 @@ export interface PageRow {
   only?: 'phone' | 'wide';
 }
 
+/** A post card by its dish's name. */
+export const cardOf = (page: Page, dish: string) => page.getByRole('article', { name: dish });
+/** The dish page of "Pad Thai" in Austin. */
+export const padThaiPage =
+  '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin';
+
 export const shellMenu = (page: Page) =>
   page.getByRole('navigation', { name: isWide(page) ? 'Menu' : 'Main' });
 export const goTo = (path: string) => async (page: Page) => {

@@ -10,6 +10,7 @@ import {
 } from './fixtures';
 import { RESTAURANT_PICTURE_PNG } from '../mocks/seed/images';
 import { chooseByKeyboard } from './wheel';
+import { tab } from './pages';
 
 const PREFIX = 'savorquest.';
 /** The wide panel reloads the member this long after it appears. */
@@ -32,10 +33,7 @@ async function openProfile(page: Page): Promise<Locator> {
     await nextFrames(page);
     return panel;
   }
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'More' })
-    .click();
+  await tab('More')(page);
   return page.getByRole('main');
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './auth';
 import { test, expect, nextFrames, type DevBackend, type LoggedRequest } from './fixtures';
+import { padThaiPage } from './pages';
 
 const NO_INTERNET = 'No internet connection. Please reconnect and try again';
 
@@ -136,9 +137,7 @@ test.describe('REST client', () => {
   });
 
   test('the sign-in prompt asks a guest to sign up or log in', async ({ page, dev: _dev }) => {
-    await page.goto(
-      '/base_page/dish_view_page/:?dishName=Pad%20Thai&cityId=city-austin&cityName=Austin',
-    );
+    await page.goto(padThaiPage);
     const card = page.getByRole('article', { name: 'Pad Thai' });
     await card.getByRole('button', { name: /^love / }).click();
     const prompt = page.getByRole('dialog', { name: 'Alert!' });

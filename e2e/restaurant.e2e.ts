@@ -422,11 +422,11 @@ async function chooseLove(page: Page, dialog: Locator, tags: string[]) {
   await expect(tagDialog).toBeHidden();
 }
 
-/** Adds "Carnitas Tacos", which the restaurant has already: the form and "Already Exist " over it. */
-async function addExistingDish(page: Page) {
+/** Fills "Add Dish" with a loved dish and confirms it; answers the form's dialog. */
+async function addLovedDish(page: Page, name: string) {
   await page.getByRole('button', { name: 'Add Dish' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add Dish' });
-  await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Carnitas Tacos');
+  await dialog.getByLabel('Dish Name From Restaurant Menu').fill(name);
   await chooseCategory(page, dialog);
   await chooseLove(page, dialog, ['#Delicious']);
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -434,6 +434,12 @@ async function addExistingDish(page: Page) {
     .getByRole('dialog', { name: /Are you sure you want to/ })
     .getByRole('button', { name: 'Confirm' })
     .click();
+  return dialog;
+}
+
+/** Adds "Carnitas Tacos", which the restaurant has already: the form and "Already Exist " over it. */
+async function addExistingDish(page: Page) {
+  const dialog = await addLovedDish(page, 'Carnitas Tacos');
   return { dialog, existing: page.getByRole('dialog', { name: /Already Exist/ }) };
 }
 
@@ -584,16 +590,7 @@ test.describe('the focus after a dialog that closes with a result', () => {
       restaurant: 'rest-1',
       request: 'post/add',
       send: async (page) => {
-        await page.getByRole('button', { name: 'Add Dish' }).click();
-        const dialog = page.getByRole('dialog', { name: 'Add Dish' });
-        await dialog.getByLabel('Dish Name From Restaurant Menu').fill('Pozole Rojo');
-        await chooseCategory(page, dialog);
-        await chooseLove(page, dialog, ['#Delicious']);
-        await dialog.getByRole('button', { name: 'Submit' }).click();
-        await page
-          .getByRole('dialog', { name: /Are you sure you want to/ })
-          .getByRole('button', { name: 'Confirm' })
-          .click();
+        await addLovedDish(page, 'Pozole Rojo');
       },
       focused: (page) => page.getByRole('button', { name: 'Add Dish' }),
     },

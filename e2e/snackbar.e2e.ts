@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './auth';
 import { DevBackend, expect, isWide, nextFrames, test } from './fixtures';
+import { tab } from './pages';
 
 const snackbar = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text });
@@ -54,10 +55,7 @@ async function openProfileForm(page: Page): Promise<Locator> {
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     return page.getByRole('dialog', { name: 'Edit Profile' });
   }
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'More' })
-    .click();
+  await tab('More')(page);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   return page.locator('body');
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserType, Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect, isWide, nextFrames } from './fixtures';
 import { signIn } from './auth';
+import { tab } from './pages';
 
 /**
  * The browser's zoom and the person's text size at 200 %. Zoom halves the CSS viewport and doubles
@@ -113,11 +114,7 @@ const groups: { group: string; open: (page: Page) => Promise<void>; samples: Sam
     group: 'profile',
     open: async (page) => {
       await page.goto('/base_page');
-      if (!isWide(page))
-        await page
-          .getByRole('navigation', { name: 'Main' })
-          .getByRole('button', { name: 'More' })
-          .click();
+      if (!isWide(page)) await tab('More')(page);
       await expect(profileButton(page)).toBeVisible();
     },
     samples: [{ name: 'Create Profile', at: profileButton, design: 15, fixed: true }],
@@ -308,11 +305,7 @@ const signedOut: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto('/base_page');
       await expect(page.getByRole('combobox', { name: 'Search by Dish Name' })).toBeVisible();
-      if (!isWide(page))
-        await page
-          .getByRole('navigation', { name: 'Main' })
-          .getByRole('button', { name: 'More' })
-          .click();
+      if (!isWide(page)) await tab('More')(page);
       await expect(profileButton(page)).toBeVisible();
     },
   },
